@@ -1,0 +1,34 @@
+import { openLoginScreen } from '@/common/utils'
+import { getPosition, storage, toast } from '@/platform'
+import { applyChatBadge, chatKey, type ChatMap, openChat, resetImState, type Store, type User } from '@/store'
+
+/** Reopens the IM connection with a stored access token and listens again. */
+export function getTokenChat(store: Store, accessToken: string, user: string): void {
+  if (!accessToken)
+    return
+  resetImState()
+  void openChat(user, { accessToken })
+  store.CHAT_LISTING()
+}
+
+/** Runs at launch and whenever the app returns to the foreground: restores the session. */
+export function appShow(store: Store): void {
+  console.log('App Show')
+  const token = storage.get<string>('token')
+  const user = storage.get<User>('userInfo')
+  if (!token || !user) {
+    openLoginScreen()
+    return
+  }
+  getPosition()
+    .then(p => store.setLocation(`${p.longitude},${p.latitude}`))
+    .catch(() => toast('获取位置失败'))
+  store.login(user)
+  const map = storage.get<ChatMap>(chatKey(user.id))
+  if (map)
+    store.UP_DATA_CHAT(map)
+  applyChatBadge(map || null)
+  const accessToken = storage.get<string>('access_token')
+  if (accessToken)
+    getTokenChat(store, accessToken, `u${user.id}`)
+}

@@ -1,0 +1,245 @@
+import { config } from '@/config'
+import {
+  beginLoading,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  readLocalFile,
+  redirectTo,
+  showModal,
+  storage,
+  switchTab,
+  toast,
+  topPage,
+} from '@/platform'
+
+export const LOGIN_ROUTE = 'pages/public/login'
+export const HOME_URL = '/pages/index/index'
+
+export type FailureKind = 'refused' | 'expired' | 'status' | 'transport' | 'cancelled'
+
+/**
+ * Why a call did not go through. The user has already been told; callers
+ * that `await` a call simply stop, which is what every screen wants.
+ */
+export class RequestFailed extends Error {
+  constructor(readonly kind: FailureKind, message: string = kind, readonly code?: unknown) {
+    super(message)
+    this.name = 'RequestFailed'
+  }
+}
+
+export function isRequestFailed(error: unknown): error is RequestFailed {
+  return error instanceof RequestFailed
+}
+
+export type Fields = Record<string, any>
+
+export type Outcome<T> = { ok: true, data: T } | { ok: false, error: RequestFailed }
+
+/** Form body: lists go as repeated `key[]` fields, records as JSON text. */
+export function formBody(fields: Fields): URLSearchParams {
+  const body = new URLSearchParams()
+  for (const [key, value] of Object.entries(fields)) {
+    if (Array.isArray(value)) {
+      for (const item of value)
+        body.append(`${key}[]`, item === null || item === undefined ? '' : typeof item === 'object' ? JSON.stringify(item) : String(item))
+    }
+    else if (value === null || value === undefined) {
+      body.append(key, '')
+    }
+    else {
+      body.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
+    }
+  }
+  return body
+}
+
+/** Opening of the sign-in screen in progress: answers that arrive meanwhile do not open another. */
+let openingLogin: Promise<unknown> | null = null
+
+function loginOpen(): boolean {
+  return getCurrentPages().some(p => p.route === LOGIN_ROUTE)
+}
+
+/** Opens the sign-in screen unless it is open already or on its way. */
+export function openLoginScreen(): void {
+  if (openingLogin || loginOpen())
+    return
+  const url = `/${LOGIN_ROUTE}`
+  openingLogin = navigateTo(url)
+    .then(ok => ok || redirectTo(url))
+    .finally(() => {
+      openingLogin = null
+    })
+}
+
+/**
+ * One backend call, reporting every outcome. The user is told about
+ * refusals, bad statuses and transport failures here.
+ */
+export async function request<T = any>(
+  path: string,
+  fields: Fields = {},
+  method = 'POST',
+  header?: Record<string, string>,
+  loadingText = '加载中...',
+): Promise<Outcome<T>> {
+  const headers: Record<string, string> = header
+    ? { ...header }
+    : { 'content-type': method.toUpperCase() === 'POST' ? 'application/x-www-form-urlencoded' : 'application/json' }
+  const token = storage.get<string>('token')
+  fields.token = token || ''
+  const release = beginLoading(loadingText, true)
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), config.timeout)
+  const form = (headers['content-type'] ?? headers['Content-Type'] ?? '').includes('x-www-form-urlencoded')
+  let answer: Response
+  let envelope: any
+  try {
+    answer = await fetch(config.base_url + path, {
+      method,
+      headers,
+      body: method.toUpperCase() === 'GET' ? undefined : form ? formBody(fields) : JSON.stringify(fields),
+      signal: controller.signal,
+    })
+    envelope = answer.status === 200 ? await answer.json() : null
+  }
+  catch {
+    clearTimeout(timer)
+    release()
+    toast('请求失败，请稍后重试')
+    return { ok: false, error: new RequestFailed('transport') }
+  }
+  clearTimeout(timer)
+  release()
+  if (answer.status !== 200) {
+    toast('请求错误，请稍后重试')
+    return { ok: false, error: new RequestFailed('status', `HTTP ${answer.status}`) }
+  }
+  const code = envelope?.code
+  // compared loosely: "0" and "-1" count the same as the numbers
+  if (code == 0)
+    return { ok: true, data: envelope.data as T }
+  if (code == -1 && topPage()?.route !== LOGIN_ROUTE) {
+    openLoginScreen()
+    return { ok: false, error: new RequestFailed('expired', String(envelope?.msg ?? ''), code) }
+  }
+  toast(String(envelope?.msg ?? ''), 2500)
+  return { ok: false, error: new RequestFailed('refused', String(envelope?.msg ?? ''), code) }
+}
+
+/**
+ * The backend call most screens use: resolves with `data` once the backend
+ * accepted the call, and rejects with `RequestFailed` otherwise, so that
+ * nothing after an `await` runs for a refused or lost call.
+ */
+export async function http<T = any>(
+  path: string,
+  fields: Fields = {},
+  method = 'POST',
+  header?: Record<string, string>,
+  loadingText?: string,
+): Promise<T> {
+  const outcome = await request<T>(path, fields, method, header, loadingText)
+  if (outcome.ok)
+    return outcome.data
+  throw outcome.error
+}
+
+/** A text toast; every screen toast lasts 1500 ms. */
+export function msg(text: string, duration = 1500, mask = false, _icon = 'none'): void {
+  toast(text, duration, mask)
+}
+
+/**
+ * The confirm dialog. Resolves when the user confirms; a cancel rejects
+ * with `RequestFailed('cancelled')`, so an awaiting action ends there.
+ */
+export async function modal(content: string, title = '', showCancel = true, cancelText = '取消', confirmText = '确定'): Promise<void> {
+  const confirmed = await showModal({ content, title, showCancel, cancelText, confirmText })
+  if (!confirmed)
+    throw new RequestFailed('cancelled')
+}
+
+/** After the delay: from the sign-in screen to the home tab, otherwise one page back. */
+export function back(delay = 0): void {
+  setTimeout(() => {
+    if (topPage()?.route === LOGIN_ROUTE)
+      void switchTab(HOME_URL)
+    else
+      void navigateBack()
+  }, delay)
+}
+
+/** Opens a page on top; when that is refused, in place of the current page. */
+export async function go(url: string): Promise<void> {
+  const ok = await navigateTo(url)
+  if (!ok)
+    await redirectTo(url)
+}
+
+async function uploadOne(path: string, key: string): Promise<string> {
+  const body = new FormData()
+  const blob = await readLocalFile(path)
+  const ext = (blob.type.split('/')[1] || 'png').replace('jpeg', 'jpg').replace(/[^a-z0-9]/gi, '')
+  body.append('key', key)
+  body.append('file', blob, `upload.${ext}`)
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), config.timeout)
+  try {
+    const answer = await fetch(`${config.base_url}api/v1/file/upload`, { method: 'POST', headers: { key }, body, signal: controller.signal })
+    const text = await answer.text()
+    let result: any
+    try {
+      result = JSON.parse(text)
+    }
+    catch {
+      throw new RequestFailed('transport')
+    }
+    if (result?.code == 1)
+      throw new RequestFailed('refused', String(result.msg ?? ''))
+    const url = result?.data?.url
+    if (!url)
+      throw new RequestFailed('transport')
+    return String(url)
+  }
+  catch (error) {
+    throw isRequestFailed(error) ? error : new RequestFailed('transport')
+  }
+  finally {
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * Uploads pictures in parallel and resolves with their stored addresses in
+ * the order of the given paths. At the first failure the user is told and
+ * the call rejects; uploads still running are ignored.
+ */
+export async function uploadImg(paths: string[]): Promise<string[]> {
+  const key = storage.get<string>('key') || ''
+  const release = beginLoading('', true)
+  try {
+    return await Promise.all(paths.map(path => uploadOne(path, key)))
+  }
+  catch (error) {
+    release()
+    const text = isRequestFailed(error) && error.kind === 'refused' && error.message ? error.message : '图片上传失败'
+    toast(text)
+    toast('请求失败')
+    throw isRequestFailed(error) ? error : new RequestFailed('transport')
+  }
+  finally {
+    release()
+  }
+}
+
+/** The values of a record in key order (whole-number keys first, ascending); a list gives a copy. */
+export function toArray<T = any>(value: unknown): T[] {
+  if (Array.isArray(value))
+    return [...value]
+  if (value && typeof value === 'object')
+    return Object.values(value as Record<string, T>)
+  return []
+}

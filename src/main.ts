@@ -1,0 +1,42 @@
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import './styles/app.css'
+import { isRequestFailed } from '@/common/utils'
+import { onAppShow } from '@/platform'
+import { initialUrl, installBrowserHistory } from '@/platform/browserHistory'
+import { onForeground } from '@/platform/foreground'
+import { registerRoutes, startStack } from '@/platform/pageStack'
+import { registerTabBar } from '@/platform/tabBar'
+import { sharedItems } from '@/platform/share'
+import { useStore } from '@/store'
+import App from './App.vue'
+import { appShow } from './app/startup'
+import { ENTRY_PAGE, routes, tabItems } from './routes'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+
+// a call that was refused or lost has been reported to the user already
+app.config.errorHandler = (error) => {
+  if (!isRequestFailed(error))
+    console.error(error)
+}
+window.addEventListener('unhandledrejection', (event) => {
+  if (isRequestFailed(event.reason))
+    event.preventDefault()
+})
+
+registerRoutes(routes)
+registerTabBar(tabItems)
+installBrowserHistory()
+
+const store = useStore()
+onAppShow(() => appShow(store))
+onForeground(() => appShow(store))
+
+app.mount('#app')
+void startStack(ENTRY_PAGE, initialUrl())
+
+// lets browser tests see what was handed to the share sheet
+Object.assign(window, { __velmora: { shared: sharedItems } })

@@ -1,0 +1,65 @@
+import { reactive } from 'vue'
+import { closeToast, showConfirmDialog, showDialog, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+/** Shows a text toast; a new toast replaces the one on screen. */
+export function toast(text: string, duration = 1500, mask = false): void {
+  showToast({ message: text, duration, forbidClick: mask, type: 'text', className: 'app-toast' })
+}
+
+export function hideToast(): void {
+  closeToast(true)
+}
+
+/**
+ * The one app-wide loading indicator, reference-counted: it stays up while
+ * any call that raised it is still running. Its mask blocks touches.
+ */
+export const loadingState = reactive({ count: 0, text: '', mask: true })
+
+/** Raises the loading indicator; the returned function lowers it (once). */
+export function beginLoading(text = '', mask = true): () => void {
+  loadingState.count++
+  loadingState.text = text
+  loadingState.mask = mask
+  let done = false
+  return () => {
+    if (done)
+      return
+    done = true
+    loadingState.count = Math.max(0, loadingState.count - 1)
+  }
+}
+
+export interface ModalOptions {
+  content: string
+  title?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+/**
+ * The confirm modal. Resolves true when the user confirms and false when the
+ * user cancels; callers that only act on confirmation use `confirm` below.
+ */
+export async function modal(options: ModalOptions): Promise<boolean> {
+  const open = options.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await open({
+      title: options.title || undefined,
+      message: options.content,
+      showCancelButton: options.showCancel !== false,
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: '#14a1ff',
+      closeOnPopstate: true,
+      className: 'app-modal',
+    })
+    return true
+  }
+  catch {
+    return false
+  }
+}

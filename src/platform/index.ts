@@ -1,0 +1,38 @@
+// What screens, components and the store may use of the device and the page stack.
+export { events } from './eventsApi'
+export { storage } from './storage'
+export { beginLoading, hideToast, modal as showModal, toast } from './feedback'
+export type { ModalOptions } from './feedback'
+export {
+  findRoute,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onAppShow,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onTitleButton,
+  onUnload,
+  redirectTo,
+  reLaunch,
+  setTitle,
+  stopPullDownRefresh,
+  switchTab,
+  topPage,
+  usePage,
+} from './pageStack'
+export type { Page, RouteDef } from './pageStack'
+export { buildUrl, parseUrl } from './url'
+export type { Query } from './url'
+export { removeTabBarBadge, setTabBarBadge } from './tabBar'
+export { getPosition } from './position'
+export type { Position } from './position'
+export { getPushClientId, makePhoneCall, openMap } from './device'
+export { pickImage, previewImages, readLocalFile, saveImage } from './media'
+export { share } from './share'
+export type { ShareRequest } from './share'
+export { im } from './im'
+export type { ImConnection, ImHandlers, ImMessage } from './im'

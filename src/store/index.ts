@@ -1,0 +1,189 @@
+import { defineStore } from 'pinia'
+import { config } from '@/config'
+import { http } from '@/common/utils'
+import { im, type ImMessage, redirectTo, storage, toast } from '@/platform'
+import { applyChatBadge, chatKey } from './chat'
+import type { ChatMap, User } from './types'
+
+export * from './types'
+export { applyChatBadge, chatKey } from './chat'
+
+function clone<T>(value: T): T {
+  return value === undefined || value === null ? value : JSON.parse(JSON.stringify(value))
+}
+
+/** IM reconnection state: growing delays after closes, none after "logged in elsewhere". */
+const imState = {
+  errors: 0,
+  attempts: 0,
+  blocked: false,
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
+}
+
+export const RECONNECT_BASE_MS = 1000
+export const RECONNECT_MAX_MS = 30000
+
+export function reconnectDelay(attempt: number): number {
+  return Math.min(RECONNECT_BASE_MS * 2 ** Math.max(0, attempt), RECONNECT_MAX_MS)
+}
+
+/** A new sign-in or start-up may connect again, whatever happened before. */
+export function resetImState(): void {
+  clearTimeout(imState.timer)
+  imState.timer = undefined
+  imState.attempts = 0
+  imState.blocked = false
+}
+
+/** Opens the IM connection as the given user; resolves with the access token, or '' when it failed. */
+export async function openChat(user: string, credential: { pwd?: string, accessToken?: string }): Promise<string> {
+  try {
+    const { accessToken } = await im.open({ apiUrl: config.imUrl, user, appKey: config.chatAppKey, ...credential })
+    return accessToken
+  }
+  catch {
+    return ''
+  }
+}
+
+export const useStore = defineStore('main', {
+  state: () => ({
+    hasLogin: false,
+    userInfo: null as User | null,
+    token: '',
+    filter: null as Record<string, any> | null,
+    sourFilter: '' as string | number,
+    sourFilterName: '',
+    screen: null as unknown,
+    chatList: {} as ChatMap,
+    location: '0,0',
+  }),
+  actions: {
+    login(user: User) {
+      this.hasLogin = true
+      this.userInfo = user
+      this.token = user.token
+      storage.set('token', user.token)
+      storage.set('userInfo', user)
+    },
+    logout(_page?: unknown) {
+      this.hasLogin = false
+      this.token = ''
+      this.userInfo = null
+      storage.remove('token')
+      storage.remove('userInfo')
+      // the next user must not reuse this user's IM session
+      storage.remove('access_token')
+      resetImState()
+      im.close()
+      void redirectTo('/pages/public/login')
+    },
+    UP_DATA_USERINFO(user: User) {
+      this.userInfo = user
+      this.token = user.token
+      storage.set('token', user.token)
+      storage.set('userInfo', user)
+    },
+    updateUserInfo(user: User) {
+      this.UP_DATA_USERINFO(user)
+    },
+    setLocation(location: string) {
+      this.location = location
+      storage.set('location', location)
+    },
+    setFilter(filter: Record<string, any>) {
+      // a copy: later edits on the filter screen reach the store only through another commit
+      this.filter = clone(filter)
+    },
+    removeFilter() {
+      this.filter = null
+    },
+    setSourFilter(levels: Array<Record<string, any>>) {
+      const leaf = levels?.[3] ?? {}
+      this.sourFilter = leaf.id ?? ''
+      this.sourFilterName = String(leaf.nickname ?? '')
+    },
+    removeSourFilter() {
+      this.sourFilter = ''
+      this.sourFilterName = ''
+    },
+    SET_SCREEN_DATA(value: unknown) {
+      this.screen = value
+    },
+    UP_DATA_CHAT(map: ChatMap) {
+      this.chatList = map
+      const id = this.userInfo?.id
+      if (id !== undefined && id !== null && id !== '')
+        storage.set(chatKey(id), map)
+    },
+    /** Files a received text message under its sender. */
+    fileMessage(message: ImMessage) {
+      const map = this.chatList
+      const thread = map[message.from]
+      if (thread) {
+        thread.fromUserInfo = message.ext
+        thread.unReadCount = (Number(thread.unReadCount) || 0) + 1
+        thread.list.push(message)
+      }
+      else {
+        map[message.from] = { unReadCount: 1, fromUserInfo: message.ext, list: [message] }
+      }
+      this.UP_DATA_CHAT(map)
+      applyChatBadge(map)
+    },
+    CHAT_LISTING(_page?: unknown) {
+      imState.errors = 0
+      im.listen({
+        onOpened: () => {
+          console.log('连接成功')
+          imState.errors = 0
+          imState.attempts = 0
+        },
+        onClosed: () => {
+          console.log('连接关闭')
+          if (!this.hasLogin || imState.blocked)
+            return
+          clearTimeout(imState.timer)
+          const delay = reconnectDelay(imState.attempts++)
+          imState.timer = setTimeout(() => {
+            imState.timer = undefined
+            if (!this.hasLogin || imState.blocked || !this.userInfo)
+              return
+            const accessToken = storage.get<string>('access_token') || ''
+            void openChat(`u${this.userInfo.id}`, { accessToken })
+            this.CHAT_LISTING()
+          }, delay)
+        },
+        onTextMessage: (message) => {
+          console.log('收到文本消息', message)
+          this.fileMessage(message)
+        },
+        onError: (error) => {
+          console.log('连接错误', error)
+          imState.errors++
+          if (error.type === 206)
+            imState.blocked = true
+          if (imState.errors !== 1)
+            return
+          if (error.type === 206)
+            toast('206:账号在别处登录，环信连接失败')
+          else if (error.type === 40)
+            toast('40:socket error')
+        },
+        onReceivedMessage: (id) => {
+          console.log('消息已送达服务器', id)
+          imState.errors = 0
+        },
+        onDeliveredMessage: id => console.log('消息已送达', id),
+        onReadMessage: id => console.log('消息已读', id),
+      })
+    },
+    async getUserInfo() {
+      const data = await http<User | null>('api/v1/member/getuserinfo')
+      if (data)
+        this.UP_DATA_USERINFO(data)
+    },
+  },
+})
+
+export type Store = ReturnType<typeof useStore>

@@ -1,0 +1,57 @@
+import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig, type Plugin } from 'vite'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+const staticDir = resolve(root, 'src/static')
+const backend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8080'
+
+const mime: Record<string, string> = {
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+}
+
+/** Our pictures live in src/static and are served and shipped under /static/, the paths screens name. */
+function staticPictures(): Plugin {
+  return {
+    name: 'static-pictures',
+    configureServer(server) {
+      server.middlewares.use('/static', (req, res, next) => {
+        const file = join(staticDir, decodeURIComponent((req.url ?? '').split('?')[0]))
+        if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile())
+          return next()
+        res.setHeader('content-type', mime[extname(file)] ?? 'application/octet-stream')
+        res.end(readFileSync(file))
+      })
+    },
+    writeBundle(options) {
+      cpSync(staticDir, join(options.dir ?? resolve(root, 'dist'), 'static'), { recursive: true })
+    },
+  }
+}
+
+export default defineConfig({
+  base: './',
+  resolve: { alias: { '@': resolve(root, 'src') } },
+  plugins: [
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    staticPictures(),
+  ],
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  server: {
+    proxy: {
+      '/api': backend,
+      '/uploads': backend,
+      '/media': backend,
+      '/dev': backend,
+      '/im': { target: backend.replace(/^http/, 'ws'), ws: true },
+    },
+  },
+})
