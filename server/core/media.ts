@@ -1,0 +1,237 @@
+/**
+ * Pictures the stand-in draws for itself at start: avatars, banners, generic
+ * pictures, a share card picture and a logo. Served under /media/<name>.
+ */
+import { PNG } from 'pngjs'
+
+type RGB = [number, number, number]
+
+class Canvas {
+  readonly data: Buffer
+  constructor(readonly w: number, readonly h: number) {
+    this.data = Buffer.alloc(w * h * 4)
+  }
+
+  /** paints one pixel with coverage `a` (0..1) over what is there */
+  blend(x: number, y: number, c: RGB, a = 1): void {
+    if (x < 0 || y < 0 || x >= this.w || y >= this.h || a <= 0)
+      return
+    const i = (y * this.w + x) * 4
+    const d = this.data
+    if (a >= 1) {
+      d[i] = c[0]
+      d[i + 1] = c[1]
+      d[i + 2] = c[2]
+      d[i + 3] = 255
+      return
+    }
+    const da = d[i + 3] / 255
+    const oa = a + da * (1 - a)
+    const keep = da * (1 - a)
+    d[i] = Math.round((c[0] * a + d[i] * keep) / oa)
+    d[i + 1] = Math.round((c[1] * a + d[i + 1] * keep) / oa)
+    d[i + 2] = Math.round((c[2] * a + d[i + 2] * keep) / oa)
+    d[i + 3] = Math.round(oa * 255)
+  }
+
+  /** opaque fill from one colour to another, diagonal or top to bottom */
+  gradient(from: RGB, to: RGB, diagonal = true): void {
+    const d = this.data
+    for (let y = 0; y < this.h; y++) {
+      for (let x = 0; x < this.w; x++) {
+        const t = diagonal ? (x / this.w + y / this.h) / 2 : y / this.h
+        const i = (y * this.w + x) * 4
+        d[i] = from[0] + (to[0] - from[0]) * t
+        d[i + 1] = from[1] + (to[1] - from[1]) * t
+        d[i + 2] = from[2] + (to[2] - from[2]) * t
+        d[i + 3] = 255
+      }
+    }
+  }
+
+  rect(x0: number, y0: number, w: number, h: number, color: RGB, a = 1, radius = 0): void {
+    const r = Math.min(radius, w / 2, h / 2)
+    for (let y = Math.floor(y0); y < y0 + h; y++) {
+      const py = y + 0.5
+      const cy = py < y0 + r ? y0 + r : py > y0 + h - r ? y0 + h - r : py
+      for (let x = Math.floor(x0); x < x0 + w; x++) {
+        const px = x + 0.5
+        const cx = px < x0 + r ? x0 + r : px > x0 + w - r ? x0 + w - r : px
+        // only the rounded corners are partly covered
+        const cover = cx === px || cy === py ? 1 : clamp(r - Math.hypot(px - cx, py - cy) + 0.5)
+        this.blend(x, y, color, cover * a)
+      }
+    }
+  }
+
+  circle(cx: number, cy: number, radius: number, color: RGB, a = 1): void {
+    for (let y = Math.floor(cy - radius - 1); y <= cy + radius + 1; y++) {
+      for (let x = Math.floor(cx - radius - 1); x <= cx + radius + 1; x++) {
+        const dist = Math.hypot(x + 0.5 - cx, y + 0.5 - cy)
+        this.blend(x, y, color, clamp(radius - dist + 0.5) * a)
+      }
+    }
+  }
+
+  /** a 5x7 mark drawn as rounded dots, centred on (cx, cy) */
+  glyph(rows: string[], cx: number, cy: number, cell: number, color: RGB): void {
+    const x0 = cx - (5 * cell) / 2
+    const y0 = cy - (7 * cell) / 2
+    rows.forEach((row, gy) => {
+      ;[...row].forEach((ch, gx) => {
+        if (ch === '#')
+          this.rect(x0 + gx * cell, y0 + gy * cell, cell + 0.5, cell + 0.5, color, 1, cell * 0.15)
+      })
+    })
+  }
+
+  png(): Buffer {
+    const png = new PNG({ width: this.w, height: this.h })
+    this.data.copy(png.data)
+    return PNG.sync.write(png)
+  }
+}
+
+function clamp(v: number): number {
+  return v < 0 ? 0 : v > 1 ? 1 : v
+}
+
+function lerp(a: RGB, b: RGB, t: number): RGB {
+  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t]
+}
+
+const WHITE: RGB = [255, 255, 255]
+
+const PALETTE: RGB[] = [
+  [231, 76, 60], [230, 126, 34], [241, 176, 26], [46, 164, 79], [26, 152, 140], [41, 128, 185],
+  [52, 94, 204], [142, 68, 173], [199, 58, 120], [96, 125, 139], [121, 85, 72], [0, 150, 200],
+]
+
+const GLYPHS: string[][] = [
+  ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
+  ['.####', '#....', '#....', '#....', '#....', '#....', '.####'],
+  ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
+  ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
+  ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
+  ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
+  ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
+  ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
+  ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
+  ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
+]
+const MARK_V = ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..']
+
+export const AVATAR_COUNT = PALETTE.length
+export const BANNER_COUNT = 4
+export const PICTURE_COUNT = 8
+
+/** names of the generated pictures; `n` wraps, so any whole number is fine */
+export const avatarName = (n: number) => `avatar-${wrap(n, AVATAR_COUNT)}.png`
+export const bannerName = (n: number) => `banner-${wrap(n, BANNER_COUNT)}.png`
+export const pictureName = (n: number) => `picture-${wrap(n, PICTURE_COUNT)}.png`
+
+function wrap(n: number, count: number): number {
+  return (((Math.trunc(n) - 1) % count) + count) % count + 1
+}
+
+function avatar(i: number): Buffer {
+  const c = new Canvas(160, 160)
+  c.circle(80, 80, 78, PALETTE[i])
+  c.glyph(GLYPHS[i], 80, 80, 12, WHITE)
+  return c.png()
+}
+
+function banner(i: number): Buffer {
+  const c = new Canvas(750, 300)
+  const a = PALETTE[(i * 3) % PALETTE.length]
+  const b = PALETTE[(i * 3 + 5) % PALETTE.length]
+  c.gradient(a, b)
+  c.circle(640, 60, 120, WHITE, 0.12)
+  c.circle(560, 260, 70, WHITE, 0.1)
+  c.circle(90 + i * 40, 250, 40, WHITE, 0.15)
+  // a card with text-like bars
+  c.rect(48, 64, 330, 172, WHITE, 0.9, 18)
+  c.rect(76, 96, 220, 26, a, 1, 8)
+  c.rect(76, 140, 260, 14, [120, 120, 120], 0.5, 6)
+  c.rect(76, 166, 200, 14, [120, 120, 120], 0.5, 6)
+  c.rect(76, 196, 96, 24, b, 1, 12)
+  return c.png()
+}
+
+function picture(i: number): Buffer {
+  const c = new Canvas(480, 320)
+  const sky = PALETTE[(i * 5 + 5) % PALETTE.length]
+  c.gradient(lerp(sky, WHITE, 0.55), lerp(sky, WHITE, 0.9), false)
+  c.circle(400, 64, 30, [255, 214, 90], 0.9)
+  c.rect(0, 250, 480, 70, [150, 160, 150])
+  // a small factory: halls with windows and a chimney
+  const wall = PALETTE[(i * 7 + 2) % PALETTE.length]
+  const halls = [[40, 150, 150, 100], [200, 120, 120, 130], [330, 170, 110, 80]]
+  for (const [x, y, w, h] of halls) {
+    c.rect(x, y, w, h, lerp(wall, WHITE, 0.2))
+    for (let wy = y + 16; wy < y + h - 24; wy += 30) {
+      for (let wx = x + 14; wx < x + w - 20; wx += 28)
+        c.rect(wx, wy, 16, 16, WHITE, 0.85, 3)
+    }
+  }
+  c.rect(236, 60, 22, 62, [110, 110, 120])
+  c.circle(250, 46, 14, WHITE, 0.7)
+  c.circle(268, 30, 10, WHITE, 0.5)
+  return c.png()
+}
+
+function share(): Buffer {
+  const c = new Canvas(500, 400)
+  c.gradient(PALETTE[5], PALETTE[7])
+  c.circle(420, 70, 90, WHITE, 0.12)
+  c.circle(80, 350, 70, WHITE, 0.12)
+  c.glyph(MARK_V, 250, 200, 36, WHITE)
+  return c.png()
+}
+
+function logo(): Buffer {
+  const c = new Canvas(200, 200)
+  c.rect(0, 0, 200, 200, PALETTE[6], 1, 40)
+  c.glyph(MARK_V, 100, 100, 18, WHITE)
+  return c.png()
+}
+
+const DRAWERS = new Map<string, () => Buffer>([
+  ...Array.from({ length: AVATAR_COUNT }, (_, i) => [avatarName(i + 1), () => avatar(i)] as const),
+  ...Array.from({ length: BANNER_COUNT }, (_, i) => [bannerName(i + 1), () => banner(i)] as const),
+  ...Array.from({ length: PICTURE_COUNT }, (_, i) => [pictureName(i + 1), () => picture(i)] as const),
+  ['share.png', share],
+  ['logo.png', logo],
+])
+
+const drawn = new Map<string, Buffer>()
+
+export const MEDIA_NAMES: readonly string[] = [...DRAWERS.keys()]
+
+/** a generated picture by name, drawn on first use and kept for the process */
+export function mediaFile(name: string): Buffer | undefined {
+  let file = drawn.get(name)
+  if (!file) {
+    const draw = DRAWERS.get(name)
+    if (!draw)
+      return undefined
+    file = draw()
+    drawn.set(name, file)
+  }
+  return file
+}
+
+/**
+ * Absolute address of a generated picture. Empty stays empty and a value that
+ * is already an absolute address comes back unchanged, so records may hold
+ * either a media name or an uploaded picture's address.
+ */
+export function mediaUrl(origin: string, name: string): string {
+  if (!name)
+    return ''
+  if (/^https?:\/\//i.test(name))
+    return name
+  return `${origin}/media/${name.replace(/^\/?(media\/)?/, '')}`
+}

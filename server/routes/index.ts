@@ -1,0 +1,7 @@
+import type { RouteModule } from '../core/api'
+import core from './core'
+
+/** every area's endpoints; one module per area */
+export const routeModules: RouteModule[] = [
+  core,
+]

@@ -1,0 +1,7 @@
+import core from './core'
+import type { Seeder } from './define'
+
+/** every area's seeder, run in this order; `core` comes first */
+export const seeders: Seeder[] = [
+  core,
+]
