@@ -1,8 +1,8 @@
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import './styles/app.css'
-import { isRequestFailed } from '@/common/utils'
-import { onAppShow } from '@/platform'
+import { go, isRequestFailed } from '@/common/utils'
+import { events, onAppShow } from '@/platform'
 import { initialUrl, installBrowserHistory } from '@/platform/browserHistory'
 import { onForeground } from '@/platform/foreground'
 import { registerRoutes, startStack } from '@/platform/pageStack'
@@ -38,5 +38,5 @@ onForeground(() => appShow(store))
 app.mount('#app')
 void startStack(ENTRY_PAGE, initialUrl())
 
-// lets browser tests see what was handed to the share sheet
-Object.assign(window, { __velmora: { shared: sharedItems } })
+// lets browser tests see what was handed to the share sheet and drive the event bus
+Object.assign(window, { __velmora: { shared: sharedItems, events, go } })
