@@ -5,7 +5,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { envelope, mountRoutes } from './core/api'
+import { envelope, mountRoutes, type RouteModule } from './core/api'
 import { mountDev } from './core/dev'
 import { parseForm } from './core/form'
 import { IM_MAX_FRAME, ImHub } from './core/im'
@@ -22,6 +22,8 @@ export interface ServerOptions {
   /** /dev/* endpoints; default on unless DEV_ENDPOINTS=0 */
   devEndpoints?: boolean
   logger?: boolean
+  /** more endpoint modules beside the listed areas (tests) */
+  routes?: RouteModule[]
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -54,6 +56,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         .header('access-control-max-age', '600')
         .code(204)
         .send()
+      return reply
     }
   })
 
@@ -80,7 +83,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   })
 
   state.im.attach(app)
-  await Promise.all(mountRoutes(app, routeModules, state))
+  await Promise.all(mountRoutes(app, [...routeModules, ...(opts.routes ?? [])], state))
   if (state.devEndpoints)
     mountDev(app, state)
 
