@@ -1,0 +1,156 @@
+// Display rules of the position detail screens, kept pure so they can be tested.
+import type { MatchedMember, MemberInfo, MemberResume, PartTimeJob, Position } from './types'
+
+export const PART_TIME_GENDERS = ['性别不限', '男生', '女', '性别不限'] as const
+
+/** "" any, "male" men, any other value women. */
+export function positionGenderText(gender: string | undefined | null): string {
+  if (!gender)
+    return '男女不限'
+  return gender === 'male' ? '男' : '女'
+}
+
+/** An index into the part-time texts; anything outside 0..3 has no text. */
+export function partTimeGenderText(gender: number | string | undefined | null): string {
+  if (gender === '' || gender === null || gender === undefined)
+    return ''
+  const n = Number(gender)
+  return Number.isInteger(n) && n >= 0 && n < PART_TIME_GENDERS.length ? PART_TIME_GENDERS[n] : ''
+}
+
+export function orAny(value: unknown, fallback: string): string {
+  return value === undefined || value === null || value === '' ? fallback : String(value)
+}
+
+export const experienceText = (v: unknown) => orAny(v, '经验不限')
+export const educationText = (v: unknown) => orAny(v, '学历不限')
+export const ageText = (v: unknown) => orAny(v, '年龄不限')
+
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The facts line of a position card. */
+export function positionFacts(p: Position): string[] {
+  return [positionGenderText(p.gender), experienceText(p.experience), educationText(p.education), ageText(p.age), `${text(p.total)}人`]
+}
+
+/** The facts line of a part-time job. */
+export function partTimeFacts(job: PartTimeJob): string[] {
+  const gender = partTimeGenderText(job.gender)
+  return [experienceText(job.experience), educationText(job.education), ...(gender ? [gender] : []), ageText(job.age), `${text(job.total)}人`]
+}
+
+/** Distance in metres shown in kilometres with one decimal; nothing for 0 or none. */
+export function distanceText(distance: unknown): string {
+  const m = Number(distance)
+  if (!distance || !Number.isFinite(m) || m === 0)
+    return ''
+  return `${Math.round(m / 100) / 10}km`
+}
+
+/** The tags of a position card, those not empty. */
+export function positionTags(p: Position): string[] {
+  return [p.socialsecurity, ...(p.accommodation ?? []), p.workfrequency, p.workday, p.month_hugh].filter((t): t is string => !!t)
+}
+
+function maritalText(isMarried: string | undefined, always: boolean): string {
+  if (isMarried === 'true')
+    return '已婚'
+  return always || isMarried ? '未婚' : ''
+}
+
+/** Facts of an applicant row: age, education, marital state, home place; empty items are left out. */
+export function applicantFacts(member: MemberInfo, resume: MemberResume | undefined): string[] {
+  const r = resume ?? ({} as MemberResume)
+  return [
+    member.age ? `${member.age}岁` : '',
+    text(r.education),
+    maritalText(r.is_married, false),
+    text(r.native_place),
+  ].filter(Boolean)
+}
+
+/** Tags of an applicant row: the district and the kind of work sought. */
+export function applicantTags(member: MemberInfo, resume: MemberResume | undefined): string[] {
+  const tags: string[] = []
+  if (member.area)
+    tags.push(member.area)
+  if (resume?.work_nature_class_name)
+    tags.push(resume.work_nature_name ? `${resume.work_nature_class_name}●${resume.work_nature_name}` : resume.work_nature_class_name)
+  return tags
+}
+
+/** Facts of a matched row: the marital text is always there. */
+export function matchedFacts(m: MatchedMember): string[] {
+  const member = m.member_info ?? ({} as MemberInfo)
+  const r = m.member_resume ?? ({} as MemberResume)
+  return [
+    member.age ? String(member.age) : '',
+    text(r.education),
+    maritalText(r.is_married, true),
+    r.workyear ? `${r.workyear}年` : '',
+    text(r.native_place),
+  ].filter(Boolean)
+}
+
+export function memberName(member: MemberInfo | undefined): string {
+  if (!member)
+    return ''
+  return member.truename ? member.truename : text(member.nickname)
+}
+
+export const NO_AVATAR = '/static/images/no_avatar.png'
+
+export function avatarOf(member: MemberInfo | undefined): string {
+  return member?.avator || NO_AVATAR
+}
+
+/** The gender mark of a job seeker; none when the gender is not set. */
+export function genderMark(member: MemberInfo | undefined): string {
+  if (!member?.gender)
+    return ''
+  return member.gender === 'male' ? '/static/images/male_icon.png' : '/static/images/female_icon.png'
+}
+
+export interface DayPartCell {
+  row: string
+  weekday: boolean
+  weekend: boolean
+}
+
+/** The day-part table: a part is worked when its digit occurs anywhere in the text. */
+export function dayParts(weekdays: string | undefined | null, weekend: string | undefined | null): DayPartCell[] {
+  const wd = text(weekdays)
+  const we = text(weekend)
+  return [['上午', '1'], ['下午', '2'], ['晚上', '3']].map(([row, digit]) => ({ row, weekday: wd.includes(digit), weekend: we.includes(digit) }))
+}
+
+export const LIST_TABS = {
+  1: 'api/v1/flows/lookPositionResume',
+  2: 'api/v1/position/seePosition',
+} as const
+
+/**
+ * What choosing a tab of the position detail asks for: the paged tabs get
+ * their endpoint and a fresh first page; tab 3 asks for the matched list;
+ * tab 0 puts the information section back to its first one.
+ */
+export function tabRequest(box: number, positionId: string | number):
+  | { kind: 'info' }
+  | { kind: 'list', list_url: string, listParams: Record<string, string | number> }
+  | { kind: 'matched' } {
+  if (box === 1)
+    return { kind: 'list', list_url: LIST_TABS[1], listParams: { limit: 20, page: 1, position_id: positionId } }
+  if (box === 2)
+    return { kind: 'list', list_url: LIST_TABS[2], listParams: { limit: 20, page: 1, id: positionId } }
+  if (box === 3)
+    return { kind: 'matched' }
+  return { kind: 'info' }
+}
+
+/** The store's location text is the longitude, a comma and the latitude. */
+export function splitLocation(location: string | undefined | null): { lng: string, lat: string } {
+  const [lng = '', lat = ''] = text(location).split(',')
+  return { lng, lat }
+}
