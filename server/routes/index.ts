@@ -1,7 +1,9 @@
 import type { RouteModule } from '../core/api'
+import account from './account'
 import core from './core'
 
 /** every area's endpoints; one module per area */
 export const routeModules: RouteModule[] = [
   core,
+  account,
 ]

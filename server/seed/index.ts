@@ -1,7 +1,9 @@
+import account from './account'
 import core from './core'
 import type { Seeder } from './define'
 
 /** every area's seeder, run in this order; `core` comes first */
 export const seeders: Seeder[] = [
   core,
+  account,
 ]
