@@ -71,6 +71,8 @@ export function useList<Row = any>(options: ListOptions = {}) {
   const loading = ref(false)
   const page = usePage()
   let generation = 0
+  /** the last page whose rows are in `list`; 0 after a reload started */
+  let loadedPage = 0
 
   const pickRows = options.rows ?? ((data: unknown) => data)
 
@@ -80,28 +82,32 @@ export function useList<Row = any>(options: ListOptions = {}) {
     _freshing.value = false
   }
 
-  async function fetchPage(): Promise<void> {
+  /** Sends the page in `listParams.page`; resolves with whether its answer was taken. */
+  async function fetchPage(): Promise<boolean> {
     const ticket = ++generation
     loading.value = true
     const pageNo = Number(listParams.page)
     const outcome = await request(api.list_url, listParams)
     if (ticket !== generation)
-      return // a reload started meanwhile: this answer is stale
+      return false // a reload or a newer request started meanwhile: this answer is stale
     loading.value = false
+    // every completed call ends the refresh, a refused one included, so the list is not left blocked
     finish()
     if (!outcome.ok || outcome.data === null || outcome.data === undefined || outcome.data === '')
-      return
+      return false
     options.onAnswer?.(outcome.data, pageNo)
     const rows = toArray<Row>(pickRows(outcome.data))
     is_more.value = rows.length > 0
     list.value = list.value.concat(rows)
+    loadedPage = pageNo
+    return true
   }
 
   /** Asks for the page in `listParams.page`, unless a reload is in flight. */
-  function getList(): Promise<void> {
+  async function getList(): Promise<void> {
     if (_freshing.value)
-      return Promise.resolve()
-    return fetchPage()
+      return
+    await fetchPage()
   }
 
   /** Reloads from page 1. */
@@ -110,19 +116,24 @@ export function useList<Row = any>(options: ListOptions = {}) {
     listParams.page = 1
     list.value = []
     is_more.value = true
+    loadedPage = 0
     const run = fetchPage()
     _freshing.value = true
     is_triggered.value = true
-    return run
+    return run.then(() => undefined)
   }
 
-  /** Asks for the next page when there is one and nothing else is in flight. */
-  function reachBottom(): Promise<void> {
+  /**
+   * Asks for the page after the last one loaded, when there is one and
+   * nothing else is in flight. A page that failed is asked for again next
+   * time instead of being skipped.
+   */
+  async function reachBottom(): Promise<void> {
     console.log('触底')
     if (!is_more.value || _freshing.value || loading.value)
-      return Promise.resolve()
-    listParams.page = Number(listParams.page) + 1
-    return getList()
+      return
+    listParams.page = loadedPage + 1
+    await fetchPage()
   }
 
   async function loadData(): Promise<void> {
