@@ -11,6 +11,8 @@ export default defineConfig({
   resolve: { alias: { '@': resolve(root, 'src') } },
   plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   test: {
+    // vant's style imports go through Vite, not node
+    server: { deps: { inline: ['vant'] } },
     projects: [
       {
         extends: true,

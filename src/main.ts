@@ -1,7 +1,7 @@
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import './styles/app.css'
-import { go, isRequestFailed } from '@/common/utils'
+import { go, isRequestFailed, request } from '@/common/utils'
 import { events, onAppShow } from '@/platform'
 import { initialUrl, installBrowserHistory } from '@/platform/browserHistory'
 import { onForeground } from '@/platform/foreground'
@@ -39,4 +39,4 @@ app.mount('#app')
 void startStack(ENTRY_PAGE, initialUrl())
 
 // lets browser tests see what was handed to the share sheet and drive the event bus
-Object.assign(window, { __velmora: { shared: sharedItems, events, go } })
+Object.assign(window, { __velmora: { shared: sharedItems, events, go, request } })

@@ -31,7 +31,7 @@ const table: Array<[path: string, title: string, options?: Options]> = [
   ['pages/dataStatistics/dataStatistics', '统计分析'],
   ['pages/talentPool/talentPool', '人才库'],
   ['pages/talentPool/userTalentPool', '我的推荐'],
-  ['pages/public/login', '登录'],
+  ['pages/public/login', '登录', { noBack: true }],
   ['pages/my/my', '我的', { tab: 2 }],
   ['pages/my/Withdrawal', '提现'],
   ['pages/my/recommend/recommend', '佣金明细'],

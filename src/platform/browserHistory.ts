@@ -53,8 +53,16 @@ export function installBrowserHistory(win: Window = window): void {
       arrived()
       return
     }
-    const depth = typeof event.state?.vd === 'number' ? event.state.vd : 0
-    historyWentTo(depth)
+    if (typeof event.state?.vd !== 'number')
+      return // an address typed by hand: handled below
+    historyWentTo(event.state.vd)
+  })
+
+  // An address typed by hand (its entry carries none of our state) opens the
+  // app afresh on that page, above the home tab, as a link from outside would.
+  win.addEventListener('hashchange', () => {
+    if (typeof h.state?.vd !== 'number')
+      win.location.reload()
   })
 }
 

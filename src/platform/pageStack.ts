@@ -14,6 +14,8 @@ export interface RouteDef {
   pullDown?: boolean
   /** a button at the right of the title bar */
   titleButton?: string
+  /** no back arrow even with a page below (the sign-in screen) */
+  noBack?: boolean
   component: () => Promise<{ default: Component }>
 }
 

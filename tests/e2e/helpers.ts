@@ -1,0 +1,202 @@
+// Shared set-up of the browser tests: the built app served by the stand-in on
+// a free port, Debian's chromium in a touch-enabled phone viewport.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdirSync, statSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..')
+export const PASSWORD = '123456'
+export const accounts = { recruiter: 'zhaopin', staff: 'yuangong', store: 'mendian', visitor: 'fangke' } as const
+
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH
+  if (given && existsSync(given))
+    return given
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (found)
+        return found
+    }
+    catch {}
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+}
+
+/** Builds the app unless dist/ is newer than every source file that matters. */
+function ensureBuilt(): void {
+  const index = join(root, 'dist', 'index.html')
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(index))
+    return
+  if (!existsSync(index) || process.env.E2E_BUILD === '1') {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+  }
+  else {
+    void statSync(index)
+  }
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const srv = createServer()
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      srv.close(() => ok(port))
+    })
+    srv.on('error', fail)
+  })
+}
+
+export interface App {
+  url: string
+  browser: Browser
+  server: ChildProcess
+  /** resets the stand-in's data to its seed */
+  reset: () => Promise<void>
+  /** a POST to the stand-in (dev endpoints, or api calls) */
+  post: (path: string, body?: Record<string, unknown>) => Promise<any>
+  get: (path: string) => Promise<any>
+  close: () => Promise<void>
+}
+
+export async function startApp(): Promise<App> {
+  ensureBuilt()
+  const port = await freePort()
+  const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let log = ''
+  server.stdout?.on('data', (d) => { log += d })
+  server.stderr?.on('data', (d) => { log += d })
+  const url = `http://127.0.0.1:${port}`
+  const deadline = Date.now() + 30000
+  for (;;) {
+    try {
+      const r = await fetch(`${url}/dev/accounts`)
+      if (r.ok)
+        break
+    }
+    catch {}
+    if (Date.now() > deadline || server.exitCode !== null)
+      throw new Error(`stand-in did not start:\n${log}`)
+    await new Promise(r => setTimeout(r, 150))
+  }
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const post = async (path: string, body: Record<string, unknown> = {}) => {
+    const r = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    const t = await r.text()
+    try {
+      return JSON.parse(t)
+    }
+    catch {
+      return t
+    }
+  }
+  const get = async (path: string) => (await fetch(url + path)).json()
+  return {
+    url,
+    browser,
+    server,
+    reset: async () => { await post('/dev/reset') },
+    post,
+    get,
+    close: async () => {
+      await browser.close()
+      server.kill('SIGTERM')
+    },
+  }
+}
+
+export interface Phone {
+  context: BrowserContext
+  page: Page
+  /** keeps a screenshot and a trace when the test failed */
+  finish: (failed: boolean, name: string) => Promise<void>
+}
+
+/** A fresh phone: 375×812, touch, mobile, Chinese locale, a fixed position near 苏州. */
+export async function mobilePage(app: App): Promise<Phone> {
+  const context = await app.browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    geolocation: { latitude: 31.2990, longitude: 120.5853 },
+    permissions: ['geolocation'],
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  await context.tracing.start({ screenshots: true, snapshots: true })
+  const page = await context.newPage()
+  page.on('pageerror', e => console.error('[page error]', e.message))
+  return {
+    context,
+    page,
+    finish: async (failed, name) => {
+      const dir = join(root, 'test-results')
+      const safe = name.replace(/[^\w-]+/g, '_').slice(0, 80)
+      if (failed) {
+        mkdirSync(dir, { recursive: true })
+        await page.screenshot({ path: join(dir, `${safe}.png`) }).catch(() => {})
+        await context.tracing.stop({ path: join(dir, `${safe}.trace.zip`) }).catch(() => {})
+      }
+      else {
+        await context.tracing.stop().catch(() => {})
+      }
+      await context.close()
+    },
+  }
+}
+
+/** The route shown on top ("pages/a/b"). */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const frames = [...document.querySelectorAll('section.page-frame:not(.is-hidden)')]
+    return frames.at(-1)?.getAttribute('data-route') ?? null
+  })
+}
+
+/** The frame of the page on top. */
+export function topFrame(page: Page) {
+  return page.locator('section.page-frame:not(.is-hidden)').last()
+}
+
+export async function waitForRoute(page: Page, route: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(r => {
+    const frames = [...document.querySelectorAll('section.page-frame:not(.is-hidden)')]
+    return frames.at(-1)?.getAttribute('data-route') === r
+  }, route, { timeout })
+}
+
+/** The text of the toast on screen (waits for one). */
+export async function toastText(page: Page, timeout = 5000): Promise<string> {
+  const toast = page.locator('.van-toast:visible').last()
+  await toast.waitFor({ state: 'visible', timeout })
+  return (await toast.innerText()).trim()
+}
+
+/** Opens the app at a route (a hash URL), e.g. openRoute(page, app, 'pages/my/my'). */
+export async function openRoute(page: Page, app: App, route = 'pages/index/index', query = ''): Promise<void> {
+  await page.goto(`${app.url}/#/${route}${query ? `?${query}` : ''}`)
+}
+
+/** Signs in through the sign-in screen and waits for the home tab. */
+export async function signIn(page: Page, app: App, account: string = accounts.recruiter, password = PASSWORD): Promise<void> {
+  await page.goto(`${app.url}/`)
+  await waitForRoute(page, 'pages/public/login')
+  const login = topFrame(page)
+  await login.locator('input[name=username]').fill(account)
+  await login.locator('input[name=password]').fill(password)
+  await login.locator('.van-checkbox').click()
+  await login.getByRole('button', { name: '登录' }).click()
+  await waitForRoute(page, 'pages/index/index')
+}

@@ -1,0 +1,163 @@
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { onHide, onLoad, onShow, onUnload, usePage } from '@/platform'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  registerRoutes,
+  reLaunch,
+  resetStack,
+  type RouteDef,
+  stackOptions,
+  startStack,
+  switchTab,
+  useHistory,
+} from '@/platform/pageStack'
+import PageHost from '@/platform/ui/PageHost.vue'
+
+const log: string[] = []
+const history: string[] = []
+
+function screen(name: string) {
+  return defineComponent({
+    setup(_, { expose }) {
+      const page = usePage()!
+      const count = ref(0)
+      expose({ count })
+      onLoad(query => log.push(`${name}:load${Object.keys(query).length ? JSON.stringify(query) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: `screen-${name}` }, `${page.route} ${count.value}`)
+    },
+  })
+}
+
+const names = ['home', 'news', 'a', 'b', 'c', 'login']
+const defs: RouteDef[] = names.map(name => ({
+  path: `pages/${name}/${name}`,
+  title: name,
+  tab: name === 'home' ? 0 : name === 'news' ? 1 : undefined,
+  component: async () => ({ default: screen(name) }),
+}))
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await new Promise(r => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+const routes = () => getCurrentPages().map(p => p.route.split('/')[1])
+
+let wrapper: ReturnType<typeof mount>
+
+beforeEach(async () => {
+  resetStack()
+  registerRoutes(defs)
+  stackOptions.maxDepth = 10
+  log.length = 0
+  history.length = 0
+  useHistory({
+    push: url => history.push(`push ${url}`),
+    replace: url => history.push(`replace ${url}`),
+    rewind: (delta, then) => {
+      history.push(`back ${delta}`)
+      then?.()
+    },
+  })
+  wrapper?.unmount()
+  wrapper = mount(PageHost, { attachTo: document.body })
+  await startStack('/pages/home/home')
+  await settle()
+  log.length = 0
+  history.length = 0
+})
+
+describe('page stack operations', () => {
+  it('opens on top, hides the page below and goes back to it', async () => {
+    await navigateTo('/pages/a/a?x=1')
+    await settle()
+    expect(routes()).toEqual(['home', 'a'])
+    await navigateBack()
+    await settle()
+    expect(routes()).toEqual(['home'])
+    expect(log).toEqual(['home:hide', 'a:load{"x":"1"}', 'a:show', 'a:unload', 'home:show'])
+    expect(history).toEqual(['push /pages/a/a?x=1', 'back 1'])
+  })
+
+  it.each([
+    ['replace', () => redirectTo('/pages/c/c'), ['home', 'a', 'c'], ['b:unload', 'c:load', 'c:show']],
+    ['relaunch', () => reLaunch('/pages/login/login'), ['login'], ['b:unload', 'a:unload', 'home:unload', 'login:load', 'login:show']],
+    ['switch tab', () => switchTab('/pages/news/news'), ['news'], ['b:unload', 'a:unload', 'news:load', 'news:show']],
+  ])('%s', async (_name, op, stack, events) => {
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await settle()
+    log.length = 0
+    await op()
+    await settle()
+    expect(routes()).toEqual(stack)
+    expect(log).toEqual(events)
+  })
+
+  it('keeps tab pages alive across tab switches and shows them again', async () => {
+    await switchTab('/pages/news/news')
+    await switchTab('/pages/home/home')
+    await settle()
+    expect(log).toEqual(['home:hide', 'news:load', 'news:show', 'news:hide', 'home:show'])
+    expect(wrapper.findAll('.screen-home')).toHaveLength(1)
+    expect(wrapper.findAll('.screen-news')).toHaveLength(1)
+  })
+
+  it('refuses to open past the depth limit', async () => {
+    stackOptions.maxDepth = 3
+    expect(await navigateTo('/pages/a/a')).toBe(true)
+    expect(await navigateTo('/pages/b/b')).toBe(true)
+    expect(await navigateTo('/pages/c/c')).toBe(false)
+    expect(routes()).toEqual(['home', 'a', 'b'])
+  })
+
+  it('keeps pages below the top mounted, and a screen can write the data of the page below', async () => {
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await settle()
+    const pages = getCurrentPages()
+    pages[pages.length - 2].vm!.count = 5
+    await nextTick()
+    expect(wrapper.find('.screen-a').text()).toBe('pages/a/a 5')
+    expect(wrapper.find('.screen-b').exists()).toBe(true)
+  })
+
+  it('runs operations in the order they were asked for', async () => {
+    void navigateTo('/pages/a/a')
+    void navigateTo('/pages/b/b')
+    await navigateBack()
+    await settle()
+    expect(routes()).toEqual(['home', 'a'])
+  })
+
+  it('round-trips JSON in a query value', async () => {
+    const peer = { nickname: 'A&B=C?', avatar: 'https://x/y.png?a=1#z', username: 'm5' }
+    await navigateTo(`/pages/a/a?from=m5&fromUserInfo=${encodeURIComponent(JSON.stringify(peer))}`)
+    const top = getCurrentPages().at(-1)!
+    expect(JSON.parse(top.query.fromUserInfo)).toEqual(peer)
+  })
+})
+
+describe('start-up', () => {
+  it('runs the app show hook before the entry page loads, then opens a deep link above home', async () => {
+    resetStack()
+    registerRoutes(defs)
+    log.length = 0
+    const { onAppShow } = await import('@/platform/pageStack')
+    onAppShow(() => log.push('app:show'))
+    await startStack('/pages/home/home', '/pages/b/b?id=3')
+    await settle()
+    expect(routes()).toEqual(['home', 'b'])
+    expect(log).toEqual(['app:show', 'home:load', 'home:show', 'home:hide', 'b:load{"id":"3"}', 'b:show'])
+  })
+})
