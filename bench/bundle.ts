@@ -1,0 +1,63 @@
+// Builds the app and reports what the first screen loads (JavaScript and CSS,
+// gzip) against the budgets, and every lazy chunk, the chart chunk apart.
+// Run: npx tsx bench/bundle.ts
+import { execFileSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
+const dist = join(root, 'dist')
+const JS_BUDGET = 90 * 1024
+const CSS_BUDGET = 45 * 1024
+
+interface Chunk { file: string, src?: string, isEntry?: boolean, imports?: string[], dynamicImports?: string[], css?: string[] }
+
+if (!process.argv.includes('--no-build'))
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>
+const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+
+const entryKey = Object.keys(manifest).find(k => manifest[k].isEntry)!
+const first = new Set<string>()
+const walk = (key: string) => {
+  if (first.has(key))
+    return
+  first.add(key)
+  for (const dep of manifest[key].imports ?? []) walk(dep)
+}
+walk(entryKey)
+
+const firstJs = [...first].map(k => manifest[k].file)
+const firstCss = [...new Set([...first].flatMap(k => manifest[k].css ?? []))]
+const jsSize = firstJs.reduce((n, f) => n + gz(f), 0)
+const cssSize = firstCss.reduce((n, f) => n + gz(f), 0)
+
+const contains = (file: string, needle: string) => readFileSync(join(dist, file), 'utf8').includes(needle)
+const chartInFirst = firstJs.some(f => contains(f, 'echarts') || contains(f, 'ECharts'))
+const areaInFirst = firstJs.some(f => contains(f, '北京市') && contains(f, '东城区'))
+
+console.log('first screen')
+console.log(`  javascript ${kb(jsSize)} gzip (budget ${kb(JS_BUDGET)}) ${jsSize <= JS_BUDGET ? 'ok' : 'OVER'}`)
+console.log(`  css        ${kb(cssSize)} gzip (budget ${kb(CSS_BUDGET)}) ${cssSize <= CSS_BUDGET ? 'ok' : 'OVER'}`)
+console.log(`  chart code in first screen: ${chartInFirst ? 'YES (wrong)' : 'no'}; region data in first screen: ${areaInFirst ? 'YES (wrong)' : 'no'}`)
+
+const lazy = Object.entries(manifest).filter(([k, c]) => !first.has(k) && c.file.endsWith('.js'))
+const screens = lazy.filter(([k]) => k.startsWith('src/pages/'))
+const charts = lazy.filter(([, c]) => contains(c.file, 'echarts') || contains(c.file, 'ZRender'))
+console.log(`lazy chunks: ${lazy.length} (${screens.length} screens)`)
+for (const [key, c] of charts)
+  console.log(`  chart chunk ${c.file} (${key}) ${kb(gz(c.file))} gzip`)
+const biggest = lazy.map(([k, c]) => [k, gz(c.file)] as const).sort((a, b) => b[1] - a[1]).slice(0, 8)
+for (const [key, size] of biggest)
+  console.log(`  ${key.padEnd(60)} ${kb(size)}`)
+
+const eagerScreens = [...first].filter(k => k.startsWith('src/pages/') && !/src\/pages\/(index\/index|news\/news|my\/my|ComingSoon)\.vue$/.test(k))
+if (eagerScreens.length)
+  console.log(`screens outside lazy chunks: ${eagerScreens.join(', ')}`)
+const over = jsSize > JS_BUDGET || cssSize > CSS_BUDGET || chartInFirst || areaInFirst || eagerScreens.length > 0
+console.log(over ? 'result: OVER BUDGET' : 'result: within budget')
+process.exitCode = over ? 1 : 0
