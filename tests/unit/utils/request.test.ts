@@ -71,6 +71,20 @@ describe('http outcomes', () => {
     expect(ui.toasts).toEqual([['请求失败，请稍后重试', 1500]])
   })
 
+  it('a request that hangs for 60000 ms ends as a transport failure', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => new Promise((_ok, fail) => {
+      init.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')))
+    })))
+    const pending = request('api/v1/slow')
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(ui.toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(pending).resolves.toMatchObject({ ok: false, error: { kind: 'transport' } })
+    expect(ui.toasts).toEqual([['请求失败，请稍后重试', 1500]])
+    vi.useRealTimers()
+  })
+
   it('code -1 opens the sign-in screen once for answers arriving together', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => answer({ code: -1, msg: '登录已过期' })))
     await Promise.all([request('api/v1/a'), request('api/v1/b'), request('api/v1/c')])
