@@ -1,4 +1,6 @@
-import { historyWentTo, useHistory } from './pageStack'
+import { closeTopOverlay } from './feedback'
+import { getCurrentPages, historyWentTo, topPage, useHistory } from './pageStack'
+import { buildUrl } from './url'
 
 /**
  * Keeps the browser's history in step with the page stack: one entry per page
@@ -55,6 +57,13 @@ export function installBrowserHistory(win: Window = window): void {
     }
     if (typeof event.state?.vd !== 'number')
       return // an address typed by hand: handled below
+    const depth = getCurrentPages().length - 1
+    const top = topPage()
+    // back with an overlay open closes the overlay and stays on the page
+    if (event.state.vd < depth && top && closeTopOverlay()) {
+      h.pushState({ vd: depth }, '', `#${buildUrl(top.route, top.query)}`)
+      return
+    }
     historyWentTo(event.state.vd)
   })
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showToast } from 'vant'
+import { closeDialog, closeToast, showConfirmDialog, showDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -62,4 +62,33 @@ export async function modal(options: ModalOptions): Promise<boolean> {
   catch {
     return false
   }
+}
+
+function shown(el: Element): boolean {
+  const box = el as HTMLElement
+  if (typeof box.checkVisibility === 'function')
+    return box.checkVisibility({ checkVisibilityCSS: true } as any) && getComputedStyle(box).visibility !== 'hidden'
+  return box.offsetParent !== null
+}
+
+/**
+ * Closes the overlay on top (a dialog, a popup, a picture preview), as the
+ * back button should before it leaves the page. Returns false when none is open.
+ */
+export function closeTopOverlay(): boolean {
+  if ([...document.querySelectorAll('.van-dialog')].some(shown)) {
+    closeDialog()
+    return true
+  }
+  const preview = [...document.querySelectorAll<HTMLElement>('.van-image-preview')].filter(shown).at(-1)
+  if (preview) {
+    preview.click()
+    return true
+  }
+  const overlay = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter(shown).at(-1)
+  if (overlay) {
+    overlay.click()
+    return true
+  }
+  return false
 }
