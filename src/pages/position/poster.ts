@@ -121,6 +121,8 @@ export interface PosterDeps {
   /** raises the blocking loading indicator; the answer lowers it */
   loading: (text: string) => () => void
   log?: (text: string) => void
+  /** the drawing is over (exported or given up); the surface may go */
+  onDrawn?: () => void
 }
 
 function reason(error: unknown, fallback: string): string {
@@ -135,6 +137,22 @@ function reason(error: unknown, fallback: string): string {
  * reported and the drawing goes on.
  */
 export async function runPoster(plan: PosterPlan, card: (imageUrl: string) => ShareRequest, deps: PosterDeps): Promise<string> {
+  let drawn = false
+  const done = () => {
+    if (!drawn) {
+      drawn = true
+      deps.onDrawn?.()
+    }
+  }
+  try {
+    return await drawAndShare(plan, card, deps, done)
+  }
+  finally {
+    done()
+  }
+}
+
+async function drawAndShare(plan: PosterPlan, card: (imageUrl: string) => ShareRequest, deps: PosterDeps, done: () => void): Promise<string> {
   const { surface } = deps
   try {
     await surface.init(plan.init)
@@ -167,6 +185,7 @@ export async function runPoster(plan: PosterPlan, card: (imageUrl: string) => Sh
     deps.toast(reason(error, '海报导出失败'))
     return ''
   }
+  done()
   let address: string | undefined
   try {
     [address] = await deps.upload([path])
