@@ -191,6 +191,21 @@ function share(): Buffer {
   return c.png()
 }
 
+/** background of the share posters drawn on the phone: a light panel at the top for the texts */
+function posterBackground(): Buffer {
+  const c = new Canvas(399, 299)
+  c.gradient(lerp(PALETTE[11], WHITE, 0.75), lerp(PALETTE[5], WHITE, 0.2), false)
+  c.rect(14, 14, 380, 138, WHITE, 0.96, 12)
+  c.circle(350, 250, 80, WHITE, 0.14)
+  c.circle(60, 280, 50, WHITE, 0.12)
+  c.rect(40, 180, 220, 22, WHITE, 0.9, 11)
+  c.rect(40, 214, 160, 14, WHITE, 0.6, 7)
+  c.rect(40, 238, 120, 14, WHITE, 0.6, 7)
+  c.rect(300, 172, 76, 76, WHITE, 1, 8)
+  c.glyph(MARK_V, 338, 210, 8, PALETTE[5])
+  return c.png()
+}
+
 function logo(): Buffer {
   const c = new Canvas(200, 200)
   c.rect(0, 0, 200, 200, PALETTE[6], 1, 40)
@@ -203,6 +218,7 @@ const DRAWERS = new Map<string, () => Buffer>([
   ...Array.from({ length: BANNER_COUNT }, (_, i) => [bannerName(i + 1), () => banner(i)] as const),
   ...Array.from({ length: PICTURE_COUNT }, (_, i) => [pictureName(i + 1), () => picture(i)] as const),
   ['share.png', share],
+  ['share_bg.png', posterBackground],
   ['logo.png', logo],
 ])
 
