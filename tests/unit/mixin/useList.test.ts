@@ -1,7 +1,9 @@
+/* eslint-disable vue/one-component-per-file -- small host screens for the list behaviour */
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, markRaw, provide, reactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_KEY, type Page, trigger } from '@/platform/pageStack'
+import type { ListState } from '@/common/mixin'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], opened: [] as string[] }))
 
@@ -72,7 +74,7 @@ function fakePage(): Page {
 /** Mounts a screen using the list behaviour inside a page, as the page host would. */
 function listScreen(options: Parameters<typeof useList>[0] = { list_url: 'api/v1/test/list' }) {
   const page = fakePage()
-  let state!: ReturnType<typeof useList>
+  let state!: ListState
   const Screen = defineComponent({
     setup() {
       state = useList(options)
