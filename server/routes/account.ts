@@ -5,7 +5,7 @@ import { formatMoney, revokeTokens, type StaffUser, type UserPayment } from '../
 import { dateTime, type ReferredFriendRow } from '../seed/account'
 
 /** a positive amount of yuan with at most two decimals */
-const AMOUNT = /^(?:0|[1-9]\d{0,8})(?:\.\d{1,2})?$/
+const AMOUNT = /^\d{1,9}(?:\.\d{1,2})?$/
 const CARD_NUMBER = /^\d{12,19}$/
 
 function emptyPayment(): UserPayment {

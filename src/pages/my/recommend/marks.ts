@@ -1,0 +1,61 @@
+/** Pictures and labels of the commission screens. The list and the detail code the commission state differently. */
+
+export const PAID = '/static/images/recommend_9.png'
+export const UNPAID = '/static/images/recommend_8.png'
+export const WAITING = '/static/images/recommend_7.png'
+
+/** `state` of a referred-friend row: 1 paid, 2 not paid, anything else waiting. */
+export function listMark(state: unknown): string {
+  const n = Number(state)
+  return n === 1 ? PAID : n === 2 ? UNPAID : WAITING
+}
+
+/** `isdistribution` of the referral detail: 0 waiting, 1 paid, anything else not paid. */
+export function detailMark(isdistribution: unknown): string {
+  const n = String(isdistribution ?? '') === '' ? Number.NaN : Number(isdistribution)
+  return n === 0 ? WAITING : n === 1 ? PAID : UNPAID
+}
+
+export function friendAvatar(row: { avator?: string, gender?: string }): string {
+  if (row.avator)
+    return row.avator
+  return row.gender === '男' ? '/static/images/male_avatar.png' : row.gender === '女' ? '/static/images/female_avatar.png' : '/static/images/unknown_avatar.png'
+}
+
+/** The small mark over the avatar; none without a gender. */
+export function genderMark(gender: string | undefined): string {
+  if (!gender)
+    return ''
+  return gender === '男' ? '/static/images/male_icon.png' : '/static/images/female_icon.png'
+}
+
+export function workState(workstate: unknown): '在职' | '离职' {
+  return Number(workstate) === 1 ? '在职' : '离职'
+}
+
+/** The detail's line under the name: gender, then "/" with age, education and years of work when set. */
+export function profileLine(user: { gender?: string, age?: unknown }, resume: { education?: string, workyear?: unknown }): string {
+  let line = user.gender ?? ''
+  if (user.age !== undefined && user.age !== null && user.age !== '')
+    line += `/${user.age}岁`
+  if (resume.education)
+    line += `/${resume.education}`
+  if (resume.workyear !== undefined && resume.workyear !== null && resume.workyear !== '')
+    line += `/${resume.workyear}年工作经验`
+  return line
+}
+
+export const memberState = [
+  { id: '', value: '不限' },
+  { id: 1, value: '在职' },
+  { id: 2, value: '离职' },
+]
+
+export const commissionState = [
+  { id: '', value: '不限' },
+  { id: 1, value: '分佣' },
+  { id: 2, value: '未分佣' },
+  { id: 3, value: '待分佣' },
+]
+
+export const LIST_URLS = ['api/v1/user/my_member', 'api/v1/introduce/fashionable_income'] as const
