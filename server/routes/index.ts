@@ -1,9 +1,11 @@
 import type { RouteModule } from '../core/api'
 import account from './account'
+import chat from './chat'
 import core from './core'
 
 /** every area's endpoints; one module per area */
 export const routeModules: RouteModule[] = [
   core,
   account,
+  chat,
 ]

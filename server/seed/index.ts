@@ -1,9 +1,11 @@
 import account from './account'
 import core from './core'
+import notices from './notices'
 import type { Seeder } from './define'
 
 /** every area's seeder, run in this order; `core` comes first */
 export const seeders: Seeder[] = [
   core,
   account,
+  notices,
 ]
