@@ -2,10 +2,12 @@ import type { RouteModule } from '../core/api'
 import account from './account'
 import chat from './chat'
 import core from './core'
+import home from './home'
 
 /** every area's endpoints; one module per area */
 export const routeModules: RouteModule[] = [
   core,
   account,
   chat,
+  home,
 ]

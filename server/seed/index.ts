@@ -1,5 +1,6 @@
 import account from './account'
 import core from './core'
+import home from './home'
 import notices from './notices'
 import type { Seeder } from './define'
 
@@ -8,4 +9,5 @@ export const seeders: Seeder[] = [
   core,
   account,
   notices,
+  home,
 ]
