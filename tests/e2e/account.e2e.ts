@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import { accounts, type App, mobilePage, type Phone, PASSWORD, root, signIn, startApp, toastText, topFrame, waitForRoute } from './helpers'
+
+let app: App
+let phone: Phone
+
+before(async () => {
+  app = await startApp()
+})
+after(async () => {
+  await app?.close()
+})
+beforeEach(async () => {
+  await app.reset()
+  phone = await mobilePage(app)
+})
+afterEach(async (t) => {
+  await phone.finish(!!(t as any).error, `account-${t.name}`)
+})
+
+const CARD = '6222020200112233445'
+
+async function open(route: string): Promise<void> {
+  await phone.page.goto(`${app.url}/#/${route}`)
+  await waitForRoute(phone.page, route)
+}
+
+async function confirmPopup(): Promise<void> {
+  const popup = phone.page.locator('.confirm-popup:visible')
+  await popup.waitFor()
+  await popup.locator('.confirm-btn').first().click()
+}
+
+/** The user record as the backend now answers it, asked through the app's own request helper. */
+function freshUser(): Promise<any> {
+  return phone.page.evaluate(async () => {
+    const outcome = await (window as any).__velmora.request('api/v1/member/getuserinfo', {})
+    return outcome.ok ? outcome.data : null
+  })
+}
+
+describe('payout accounts', () => {
+  it('binds a bank card with its photo; the backend keeps it and settings shows it masked', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.recruiter)
+    await open('pages/public/setUp/bankCard')
+    const form = topFrame(page)
+    await form.locator('input[name=bank_name]').fill('中国工商银行')
+    await form.locator('input[name=bank_full_name]').fill('中国工商银行苏州工业园区支行')
+    await form.locator('input[name=bank_card_number]').fill(CARD)
+    await form.locator('input[name=truename]').fill('史晨')
+    await form.getByRole('button', { name: '确定' }).click()
+    assert.equal(await toastText(page), '请填写完整信息')
+
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('img[alt="上传银行卡照片"]').click()
+    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: readFileSync(join(root, 'src/static/images/recommend_9.png')) })
+    await form.locator('img[alt="银行卡照片"]').waitFor()
+
+    await form.getByRole('button', { name: '确定' }).click()
+    await confirmPopup()
+    assert.equal(await toastText(page), '提交成功')
+    await waitForRoute(page, 'pages/index/index')
+
+    const user = await freshUser()
+    assert.equal(user.payment.bank_card_number, CARD)
+    assert.match(user.payment.bank_address, /^http/)
+
+    await open('pages/public/setUp/setUp')
+    const settings = topFrame(page)
+    const row = settings.locator(':text("银行卡绑定")').first()
+    if (await row.count()) {
+      // the settings screen refreshes the record on show and shows the card masked
+      await settings.getByText(CARD.slice(-4), { exact: false }).first().waitFor()
+      const text = await settings.innerText()
+      assert.ok(!text.includes(CARD), 'the full card number is not shown')
+    }
+    else {
+      // no settings screen in this build yet: a new sign-in fills the card form from the record
+      await page.evaluate(() => localStorage.clear())
+      await signIn(page, app, accounts.recruiter)
+      await open('pages/public/setUp/bankCard')
+      assert.equal(await topFrame(page).locator('input[name=bank_card_number]').inputValue(), CARD)
+    }
+  })
+})
+
+describe('withdrawal', () => {
+  it('a part of the balance: the dialog, the lower balance and the new record', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.staff)
+    await open('pages/my/Withdrawal')
+    const screen = topFrame(page)
+    await screen.getByText('零钱余额：￥356.00').waitFor()
+    await screen.locator('input[name=amount]').fill('120.5')
+    await screen.getByRole('button', { name: '提交' }).click()
+    const dialog = page.locator('.van-dialog:visible')
+    await dialog.waitFor()
+    assert.equal((await dialog.locator('.van-dialog__message').innerText()).trim(), '您已提现，等待财务打款')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await screen.getByText('零钱余额：￥235.50').waitFor()
+    assert.equal(await screen.locator('input[name=amount]').inputValue(), '')
+
+    await screen.locator('.menu-tab').getByText('提现明细').click()
+    const first = screen.locator('.withdrawal-row').first()
+    await first.waitFor()
+    assert.match((await first.innerText()).replace(/\s+/g, ''), /^提现\d{4}-\d{2}-\d{2}-120\.50元未汇款$/)
+  })
+
+  it('an amount with three decimals is stopped with a toast and no dialog', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.staff)
+    await open('pages/my/Withdrawal')
+    const screen = topFrame(page)
+    await screen.locator('input[name=amount]').fill('12.345')
+    await screen.getByRole('button', { name: '提交' }).click()
+    assert.equal(await toastText(page), '请输入正确的提现金额')
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+  })
+})
+
+describe('password change', () => {
+  it('sends the user to sign-in, where the new password works and the old one no longer does', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.recruiter)
+    await open('pages/public/setUp/ChangePassword')
+    const form = topFrame(page)
+    await form.locator('input[name=oldPassword]').fill(PASSWORD)
+    await form.locator('input[name=password]').fill('velmora88')
+    await form.locator('input[name=againPwd]').fill('velmora88')
+    await form.getByRole('button', { name: '确定修改' }).click()
+    await confirmPopup()
+    await waitForRoute(page, 'pages/public/login')
+    assert.deepEqual(await page.evaluate(() => ['token', 'userInfo', 'access_token'].map(k => localStorage.getItem(k))), [null, null, null])
+    assert.deepEqual(await page.evaluate(() => [...document.querySelectorAll('section.page-frame')].map(s => s.getAttribute('data-route'))), ['pages/public/login'])
+
+    const login = topFrame(page)
+    await login.locator('input[name=username]').fill(accounts.recruiter)
+    await login.locator('input[name=password]').fill(PASSWORD)
+    await login.locator('.van-checkbox').click()
+    await login.getByRole('button', { name: '登录' }).click()
+    assert.equal(await toastText(page), '账号或密码错误')
+    await login.locator('input[name=password]').fill('velmora88')
+    await login.getByRole('button', { name: '登录' }).click()
+    await waitForRoute(page, 'pages/index/index')
+  })
+})
