@@ -135,7 +135,7 @@ describe('password change', () => {
     await confirmPopup()
     await waitForRoute(page, 'pages/public/login')
     assert.deepEqual(await page.evaluate(() => ['token', 'userInfo', 'access_token'].map(k => localStorage.getItem(k))), [null, null, null])
-    assert.deepEqual(await page.evaluate(() => [...document.querySelectorAll('section.page-frame')].map(s => s.getAttribute('data-route'))), ['pages/public/login'])
+    assert.deepEqual(await page.evaluate(() => Array.from(document.querySelectorAll('section.page-frame')).map(s => s.getAttribute('data-route'))), ['pages/public/login'])
 
     const login = topFrame(page)
     await login.locator('input[name=username]').fill(accounts.recruiter)
