@@ -218,7 +218,7 @@ function arcOption(config: ChartOpts, data: ChartData, size: ChartSize): Record<
           name: item.name,
           itemStyle: { color: seriesColor(config, item, index) },
           label: { show: !!config.dataLabel && value > 0, position: 'outside', formatter: `${Math.round(value * 100)}%`, fontSize: Math.min(config.fontSize, 11), color: seriesColor(config, item, index) },
-          labelLine: { show: !!config.dataLabel && value > 0, length: 2, length2: 2 },
+          labelLine: { show: false, length: 2, length2: 2 },
         },
         { value: 1 - value, name: '', itemStyle: { color: 'transparent' }, label: { show: false }, labelLine: { show: false }, emphasis: { disabled: true } },
       ],
