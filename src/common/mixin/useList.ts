@@ -136,9 +136,13 @@ export function useList<Row = any>(options: ListOptions = {}) {
     await fetchPage()
   }
 
+  let recordTicket = 0
+
+  /** Loads the single record; only the answer to the latest load is kept. */
   async function loadData(): Promise<void> {
+    const ticket = ++recordTicket
     const outcome = await request(api.page_url, page_params)
-    if (outcome.ok && outcome.data)
+    if (ticket === recordTicket && outcome.ok && outcome.data)
       detail.value = outcome.data
   }
 

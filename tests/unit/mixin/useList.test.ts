@@ -259,6 +259,16 @@ describe('single record', () => {
     await pending[1].reply(ok(null))
     expect(state.detail.value).toEqual({ id: 5, name: 'A' })
   })
+
+  it('an older record arriving after a newer one is not shown', async () => {
+    const { state } = listScreen({ page_url: 'api/v1/test/one', page_params: { id: 1 } })
+    void state.loadData()
+    state.page_params.id = 2
+    void state.loadData()
+    await pending[1].reply(ok({ id: 2 }))
+    await pending[0].reply(ok({ id: 1 }))
+    expect(state.detail.value).toEqual({ id: 2 })
+  })
 })
 
 describe('contact', () => {
