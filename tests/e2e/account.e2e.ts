@@ -42,6 +42,24 @@ function freshUser(): Promise<any> {
   })
 }
 
+describe('policy texts', () => {
+  it('the privacy policy opens from the sign-in screen without a session and scrolls to its last line', async () => {
+    const { page } = phone
+    await page.goto(`${app.url}/`)
+    await waitForRoute(page, 'pages/public/login')
+    await topFrame(page).getByText('《隐私协议》').click()
+    await waitForRoute(page, 'pages/public/privacyPolicy')
+    const body = topFrame(page).locator('.page-body')
+    await body.evaluate((el) => { el.scrollTop = el.scrollHeight })
+    const last = topFrame(page).getByText('如您对本政策有任何疑问')
+    await last.waitFor()
+    assert.ok(await last.isVisible())
+    assert.ok(await body.evaluate(el => el.scrollTop > 0))
+    await page.goBack()
+    await waitForRoute(page, 'pages/public/login')
+  })
+})
+
 describe('payout accounts', () => {
   it('binds a bank card with its photo; the backend keeps it and settings shows it masked', async () => {
     const { page } = phone
