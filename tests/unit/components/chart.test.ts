@@ -6,7 +6,7 @@ const engine = vi.hoisted(() => ({
   charts: [] as Array<{ options: any[], init: any, disposed: boolean }>,
 }))
 
-vi.mock('@/components/charts/engine', () => ({
+vi.mock('@/components/charts/echarts', () => ({
   init: (_el: HTMLElement, _theme: unknown, init: unknown) => {
     const chart = { options: [] as any[], init, disposed: false }
     engine.charts.push(chart)
