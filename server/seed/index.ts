@@ -2,6 +2,7 @@ import account from './account'
 import core from './core'
 import home from './home'
 import notices from './notices'
+import positions from './positions'
 import type { Seeder } from './define'
 
 /** every area's seeder, run in this order; `core` comes first */
@@ -10,4 +11,5 @@ export const seeders: Seeder[] = [
   account,
   notices,
   home,
+  positions,
 ]
