@@ -98,7 +98,7 @@ async function openChat(from: string, fromUserInfo: string | undefined): Promise
   await settle()
 }
 
-const stored = () => storage.get<Record<string, any>>(chatKey(7)) ?? {}
+const stored = (): Record<string, any> => storage.get<Record<string, any>>(chatKey(7)) || {}
 const top = () => wrapper.findAll('section.page-frame').filter(f => !f.classes('is-hidden')).at(-1)!
 
 describe('the chat page reads what it shows', () => {
