@@ -3,6 +3,7 @@ import account from './account'
 import chat from './chat'
 import core from './core'
 import home from './home'
+import positions from './positions'
 
 /** every area's endpoints; one module per area */
 export const routeModules: RouteModule[] = [
@@ -10,4 +11,5 @@ export const routeModules: RouteModule[] = [
   account,
   chat,
   home,
+  positions,
 ]
