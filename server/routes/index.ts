@@ -3,6 +3,7 @@ import account from './account'
 import chat from './chat'
 import core from './core'
 import home from './home'
+import positionDetail from './positionDetail'
 import positions from './positions'
 
 /** every area's endpoints; one module per area */
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   chat,
   home,
   positions,
+  positionDetail,
 ]
