@@ -372,7 +372,7 @@ function seedPositions(faker: Faker, enterprises: Enterprise[], now: Date, count
     const created = new Date(now.getTime() - (1 + (i * 5) % 40) * DAY)
     const title = `${TITLES[i % TITLES.length]}${i >= TITLES.length ? ` ${Math.floor(i / TITLES.length) + 1}号线` : ''}`
     rows.push({
-      id: 1001 + i,
+      id: 1 + i,
       enterprise_id: ent.id,
       title: `${ent.sortname}${title}`,
       status: i % 5 === 0 ? 'urgent' : i % 7 === 3 ? 'reserve' : '',
@@ -441,7 +441,7 @@ function seedPartTime(faker: Faker, enterprises: Enterprise[], now: Date): PartT
     const education = pick(cat, 'education', i % 3)
     const experience = pick(cat, 'experience', i % 2)
     rows.push({
-      id: 5001 + i,
+      id: 1 + i,
       enterprise_id: ent.id,
       title: `${PART_TITLES[i % PART_TITLES.length]}${i >= PART_TITLES.length ? ` ${Math.floor(i / PART_TITLES.length) + 1}期` : ''}`,
       status: i % 4 === 0 ? 'urgent' : '',
