@@ -127,6 +127,14 @@ describe('the chat page reads what it shows', () => {
     expect(top().findAll('.chat-bubble').map(b => b.text())).toEqual(['a', 'b', 'again'])
   })
 
+  it('shows and reads the first message of a conversation that did not exist when it opened', async () => {
+    await openChat('m9', undefined)
+    store.fileMessage(incoming('m9', 'first'))
+    await settle()
+    expect(top().findAll('.chat-bubble').map(b => b.text())).toEqual(['first'])
+    expect(store.chatList.m9.unReadCount).toBe(0)
+  })
+
   it('leaves messages unread while another screen covers it, and reads them on return', async () => {
     await openChat('m5', undefined)
     await navigateTo('/pages/other/other')

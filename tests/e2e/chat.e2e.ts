@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict'
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { type App, mobilePage, type Phone, signIn, startApp, topFrame, waitForRoute } from './helpers'
+
+let app: App
+let phone: Phone
+
+before(async () => {
+  app = await startApp()
+})
+after(async () => {
+  await app?.close()
+})
+beforeEach(async () => {
+  await app.reset()
+  phone = await mobilePage(app)
+})
+afterEach(async (t) => {
+  await phone.finish(!!(t as any).error || false, `chat-${t.name}`)
+})
+
+const RECRUITER_IM = 'u101'
+
+function seekerSays(from: string, msg: string) {
+  return app.post('/dev/im/send', { from, to: RECRUITER_IM, msg })
+}
+
+/** the message tab's badge in the tab bar, or null when none shows */
+async function tabBadge(page: Page): Promise<string | null> {
+  const badge = page.locator('.tab-badge[data-tab="1"]')
+  return (await badge.count()) ? (await badge.innerText()).trim() : null
+}
+
+async function openMessageTab(page: Page): Promise<void> {
+  await page.locator('.tab-bar .tab-item', { hasText: '消息' }).click()
+  await waitForRoute(page, 'pages/news/news')
+}
+
+/** a finger swipe upwards over the page */
+async function swipeUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] })
+  await touch('touchStart', 650)
+  for (let y = 625; y >= 150; y -= 25)
+    await touch('touchMove', y)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+const noticeCount = (page: Page) => page.evaluate(() => document.querySelectorAll('section.page-frame:not(.is-hidden) .notice').length)
+
+/** swipes until the list holds `count` notices (a few swipes reach the end of a page) */
+async function swipeUntil(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < 8 && (await noticeCount(page)) < count; i++) {
+    await swipeUp(page)
+    await page.waitForFunction(n => document.querySelectorAll('section.page-frame:not(.is-hidden) .notice').length >= n, count, { timeout: 1500 }).catch(() => {})
+  }
+}
+
+async function go(page: Page, url: string): Promise<void> {
+  await page.evaluate(u => (window as any).__velmora.go(u), url)
+}
+
+/** subscribes once to "location" through the app's bus, as the screen on top would */
+async function subscribe(page: Page, label: string): Promise<void> {
+  await page.evaluate((l) => {
+    const w = window as any
+    w.__heard ??= []
+    w.__velmora.events.once('location', (e: any) => w.__heard.push(`${l}|${e.address}|${e.point.latitude},${e.point.longitude}`))
+  }, label)
+}
+
+const heard = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__heard ?? [])
+
+describe('message tab', () => {
+  it('shows the badge count, the conversations and the notices', async () => {
+    const { page } = phone
+    await signIn(page, app)
+    await seekerSays('m5', '你好，昆山的厂还招人吗？')
+    await seekerSays('m5', '我28岁')
+    await seekerSays('m8', '面试地址在哪里？')
+    await page.waitForFunction(() => document.querySelector('.tab-badge[data-tab="1"]')?.textContent?.trim() === '2')
+    await openMessageTab(page)
+    const tab = topFrame(page)
+    const rows = tab.locator('.chat-item')
+    assert.equal(await rows.count(), 2)
+    assert.deepEqual(await rows.evaluateAll(els => els.map(e => e.getAttribute('data-from'))), ['m8', 'm5'])
+    assert.match(await rows.nth(1).innerText(), /我28岁/)
+    assert.equal((await rows.nth(1).locator('.van-badge').innerText()).trim(), '2')
+    await tab.getByRole('tab', { name: '通知' }).click()
+    await tab.locator('.notice').first().waitFor()
+    assert.equal(await tab.locator('.notice').count(), 20)
+    assert.equal(await tabBadge(page), '2')
+  })
+
+  it('pages the notices as the finger scrolls to the end', async () => {
+    const { page } = phone
+    await signIn(page, app)
+    await openMessageTab(page)
+    const tab = topFrame(page)
+    await tab.getByRole('tab', { name: '通知' }).click()
+    const notices = tab.locator('.notice')
+    await notices.first().waitFor()
+    await swipeUntil(page, 40)
+    assert.equal(await noticeCount(page), 40)
+    await swipeUntil(page, 45)
+    assert.equal(await noticeCount(page), 45)
+    // the empty fourth page ends the paging
+    await swipeUp(page)
+    await tab.getByText('没有更多了').waitFor()
+    const ids = await notices.evaluateAll(els => els.map(e => e.getAttribute('data-id')))
+    assert.equal(new Set(ids).size, 45)
+  })
+})
+
+describe('chat page', () => {
+  it('shows a message of the open conversation without raising the badge, and the reply reaches the job seeker', async () => {
+    const { page } = phone
+    await signIn(page, app)
+    await go(page, `/pages/news/chat?from=m5&fromUserInfo=${encodeURIComponent(JSON.stringify({ nickname: '李娜', avatar: '', username: 'm5' }))}`)
+    await waitForRoute(page, 'pages/news/chat')
+    const chat = topFrame(page)
+    await seekerSays('m5', '请问明天几点面试？')
+    await chat.locator('.chat-row.is-peer .chat-bubble', { hasText: '请问明天几点面试？' }).waitFor()
+
+    await chat.locator('input.chat-input').fill('上午九点，厂区东门')
+    await chat.getByRole('button', { name: '发送' }).click()
+    await chat.locator('.chat-row.is-mine .chat-bubble', { hasText: '上午九点，厂区东门' }).waitFor()
+    assert.equal(await chat.locator('input.chat-input').inputValue(), '')
+    let inbox: any[] = []
+    for (let i = 0; i < 50 && !inbox.length; i++) {
+      inbox = (await app.get('/dev/im/messages?user=m5')).filter((m: any) => m.msg === '上午九点，厂区东门')
+      if (!inbox.length)
+        await page.waitForTimeout(100)
+    }
+    assert.equal(inbox.length, 1)
+    assert.equal(inbox[0].from, RECRUITER_IM)
+    assert.equal(inbox[0].ext.username, RECRUITER_IM)
+
+    await page.locator('.title-back').click()
+    await openMessageTab(page)
+    assert.equal(await tabBadge(page), null)
+    const row = topFrame(page).locator('.chat-item[data-from="m5"]')
+    assert.match(await row.innerText(), /上午九点，厂区东门/)
+    assert.equal(await row.locator('.van-badge').count(), 0)
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('u101|chatData') ?? '{}'))
+    assert.equal(stored.m5.unReadCount, 0)
+    assert.deepEqual(stored.m5.list.map((m: any) => m.msg), ['请问明天几点面试？', '上午九点，厂区东门'])
+  })
+})
+
+describe('location chooser', () => {
+  it('answers the screen that opened it once, and nothing when left without a pick', async () => {
+    const { page } = phone
+    await signIn(page, app)
+    // the home tab waits for a place too, further down the stack
+    await subscribe(page, 'home')
+    await go(page, '/pages/news/chat?from=m3')
+    await waitForRoute(page, 'pages/news/chat')
+    await subscribe(page, 'opener')
+
+    await go(page, '/pages/chooselocation/index')
+    await waitForRoute(page, 'pages/chooselocation/index')
+    const chooser = topFrame(page)
+    await chooser.getByText('暂无检索结果').waitFor()
+    await chooser.getByPlaceholder('可输入检索位置').fill('昆山 站')
+    const rows = chooser.locator('.result')
+    await rows.nth(1).waitFor()
+    assert.deepEqual(await rows.locator('.result-name').allInnerTexts(), ['昆山南站', '昆山站'])
+    assert.equal(await chooser.locator('.map-marker').count(), 2)
+    await rows.filter({ hasText: '昆山站' }).filter({ hasNotText: '南' }).tap()
+    await waitForRoute(page, 'pages/news/chat')
+    assert.deepEqual(await heard(page), ['opener|江苏省苏州市昆山市站前路|31.3922,120.948'])
+
+    // the opener subscribes again on its show; leaving with back answers nothing
+    await subscribe(page, 'opener')
+    await go(page, '/pages/chooselocation/index')
+    await waitForRoute(page, 'pages/chooselocation/index')
+    const again = topFrame(page)
+    const input = again.getByPlaceholder('可输入检索位置')
+    await input.fill('苏州站')
+    await again.locator('.result').first().waitFor()
+    await again.getByRole('button', { name: '清除' }).tap()
+    await again.getByText('暂无检索结果').waitFor()
+    assert.equal(await again.getByRole('button', { name: '清除' }).count(), 0)
+    assert.equal(await input.inputValue(), '')
+    await input.fill('深圳')
+    await again.locator('.result').first().waitFor()
+    await again.getByRole('button', { name: '返回' }).tap()
+    await waitForRoute(page, 'pages/news/chat')
+    assert.deepEqual(await heard(page), ['opener|江苏省苏州市昆山市站前路|31.3922,120.948'])
+  })
+})
