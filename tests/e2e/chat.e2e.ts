@@ -92,6 +92,10 @@ describe('message tab', () => {
     await tab.locator('.notice').first().waitFor()
     assert.equal(await tab.locator('.notice').count(), 20)
     assert.equal(await tabBadge(page), '2')
+    const title = await tab.locator('.notice-title').nth(2).innerText()
+    await tab.locator('.notice').nth(2).click()
+    await waitForRoute(page, 'pages/news/noticeDetail')
+    await topFrame(page).getByText(title).first().waitFor()
   })
 
   it('pages the notices as the finger scrolls to the end', async () => {
