@@ -174,6 +174,16 @@ describe('position detail tabs', () => {
   })
 })
 
+describe('sharing', () => {
+  it('does not start a poster before the position has arrived', async () => {
+    answers['api/v1/position/zpositioninfo'] = []
+    const { wrapper } = await openScreen(PositionDetail, 'pages/position/positionDetail')
+    await wrapper.find('.share').trigger('click')
+    expect(wrapper.find('canvas.poster-canvas').attributes('style')).toContain('display: none')
+    answers['api/v1/position/zpositioninfo'] = [position]
+  })
+})
+
 describe('claiming a received résumé', () => {
   async function claimFirst() {
     const opened = await openScreen(PositionDetail, 'pages/position/positionDetail')
