@@ -283,17 +283,18 @@ const PLACES: Place[] = [
   { province: '广东省', city: '东莞市', area: '虎门镇', la: 22.815, lt: 113.673, street: '虎门大道' },
 ]
 
-const ENTERPRISES: Array<[string, string, number]> = [
-  ['立达电子', '昆山立达精密电子有限公司', 4],
-  ['恒光光电', '苏州恒光光电科技有限公司', 4],
-  ['新瑞塑胶', '东莞新瑞塑胶制品有限公司', 41],
-  ['宏远科技', '深圳宏远科技股份有限公司', 4],
-  ['华星电子', '苏州工业园区华星电子有限公司', 4],
-  ['锦绣服饰', '东莞锦绣服饰有限公司', 14],
-  ['禾丰食品', '南京禾丰食品有限公司', 24],
-  ['捷运物流', '深圳捷运物流仓储有限公司', 44],
-  ['精工机械', '苏州精工机械制造有限公司', 41],
-  ['顺达电器', '深圳顺达电器有限公司', 4],
+/** short name, full name, enterprise type id, index into PLACES */
+const ENTERPRISES: Array<[string, string, number, number]> = [
+  ['立达电子', '昆山立达精密电子有限公司', 4, 0],
+  ['恒光光电', '苏州恒光光电科技有限公司', 4, 1],
+  ['新瑞塑胶', '东莞新瑞塑胶制品有限公司', 41, 6],
+  ['宏远科技', '深圳宏远科技股份有限公司', 4, 4],
+  ['华星电子', '苏州工业园区华星电子有限公司', 4, 2],
+  ['锦绣服饰', '东莞锦绣服饰有限公司', 14, 7],
+  ['禾丰食品', '南京禾丰食品有限公司', 24, 3],
+  ['捷运物流', '深圳捷运物流仓储有限公司', 44, 5],
+  ['精工机械', '苏州精工机械制造有限公司', 41, 1],
+  ['顺达电器', '深圳顺达电器有限公司', 4, 4],
 ]
 
 const TITLES = ['普工', '操作工', '包装工', '质检员', '仓管员', '叉车工', '电焊工', '组装工', '缝纫工', '分拣员', '物料员', '设备技术员']
@@ -323,8 +324,8 @@ function positionCount(): number {
 
 function seedEnterprises(faker: Faker): Enterprise[] {
   const cat = catalogue()
-  return ENTERPRISES.map(([sortname, fullname, typeId], i) => {
-    const place = PLACES[i % PLACES.length]
+  return ENTERPRISES.map(([sortname, fullname, typeId, at], i) => {
+    const place = PLACES[at]
     const type = cat.enterprisetype.find(t => t.id === typeId)?.name ?? ''
     return {
       id: 201 + i,
