@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import AddressPicker from '@/components/AddressPicker.vue'
 
 async function settle(): Promise<void> {
@@ -12,6 +12,8 @@ async function settle(): Promise<void> {
 
 const confirmButton = () => document.body.querySelector<HTMLButtonElement>('.van-picker__confirm')!
 const columns = () => [...document.body.querySelectorAll('.van-picker-column')]
+// the region data loads lazily; under a busy test run that takes a while
+const opened = () => vi.waitFor(() => expect(columns()).toHaveLength(3), { timeout: 5000 })
 
 let wrapper: ReturnType<typeof mount> | null = null
 
@@ -26,8 +28,7 @@ describe('AddressPicker', () => {
     wrapper = mount(AddressPicker, { props: { level: 3 }, slots: { default: '<span class="trigger">请选择地区</span>' }, attachTo: document.body })
     expect(wrapper.find('.trigger').text()).toBe('请选择地区')
     await wrapper.find('.trigger').trigger('click')
-    await settle()
-    expect(columns()).toHaveLength(3)
+    await opened()
 
     confirmButton().click()
     confirmButton().click()
@@ -46,7 +47,7 @@ describe('AddressPicker', () => {
     wrapper = mount(AddressPicker, { slots: { default: '<i class="trigger">›</i>' }, attachTo: document.body })
     for (let round = 0; round < 2; round++) {
       await wrapper.find('.trigger').trigger('click')
-      await settle()
+      await opened()
       confirmButton().click()
       await settle()
     }
@@ -57,7 +58,7 @@ describe('AddressPicker', () => {
   it('cancelling emits nothing', async () => {
     wrapper = mount(AddressPicker, { slots: { default: '<i class="trigger">›</i>' }, attachTo: document.body })
     await wrapper.find('.trigger').trigger('click')
-    await settle()
+    await opened()
     document.body.querySelector<HTMLButtonElement>('.van-picker__cancel')!.click()
     await settle()
     expect(wrapper.emitted('change')).toBeUndefined()
