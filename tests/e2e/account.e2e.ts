@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
-import { accounts, type App, mobilePage, type Phone, PASSWORD, root, signIn, startApp, toastText, topFrame, waitForRoute } from './helpers'
+import { describe, it } from 'node:test'
+import { accounts, type App, PASSWORD, type Phone, root, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
 
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.reset()
-  phone = await mobilePage(app)
-})
-afterEach(async (t) => {
-  await phone.finish(!!(t as any).error, `account-${t.name}`)
-})
+useApp('account', s => ({ app, phone } = s))
 
 const CARD = '6222020200112233445'
 

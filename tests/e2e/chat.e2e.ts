@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { type App, mobilePage, type Phone, signIn, startApp, topFrame, waitForRoute } from './helpers'
+import { type App, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
 
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.reset()
-  phone = await mobilePage(app)
-})
-afterEach(async (t) => {
-  await phone.finish(!!(t as any).error || false, `chat-${t.name}`)
-})
+useApp('chat', s => ({ app, phone } = s))
 
 const RECRUITER_IM = 'u101'
 

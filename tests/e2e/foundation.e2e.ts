@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
-import { accounts, type App, mobilePage, type Phone, PASSWORD, root, signIn, startApp, toastText, topFrame, topRoute, waitForRoute } from './helpers'
+import { describe, it } from 'node:test'
+import { accounts, type App, PASSWORD, type Phone, root, signIn, toastText, topFrame, topRoute, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
 
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.reset()
-  phone = await mobilePage(app)
-})
-afterEach(async (t) => {
-  await phone.finish(!!(t as any).error || false, `foundation-${t.name}`)
-})
+useApp('foundation', s => ({ app, phone } = s))
 
 async function fillLogin(account: string, password: string, tick: boolean): Promise<void> {
   const { page } = phone

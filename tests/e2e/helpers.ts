@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, statSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { after, afterEach, before, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..')
@@ -199,4 +200,28 @@ export async function signIn(page: Page, app: App, account: string = accounts.re
   await login.locator('.van-checkbox').click()
   await login.getByRole('button', { name: '登录' }).click()
   await waitForRoute(page, 'pages/index/index')
+}
+
+/**
+ * The set-up every browser test file shares: the app started once for the
+ * file, fresh seeded data and a fresh phone for each test, and a screenshot
+ * and trace kept when a test fails. `use` receives the app and each new phone.
+ */
+export function useApp(name: string, use: (session: { app: App, phone: Phone }) => void): void {
+  let app: App
+  let phone: Phone
+  before(async () => {
+    app = await startApp()
+  })
+  after(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app.reset()
+    phone = await mobilePage(app)
+    use({ app, phone })
+  })
+  afterEach(async (t) => {
+    await phone.finish(!!(t as any).error, `${name}-${t.name}`)
+  })
 }

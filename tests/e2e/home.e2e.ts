@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
-import { accounts, type App, mobilePage, openRoute, type Phone, signIn, startApp, topFrame, topRoute, waitForRoute } from './helpers'
+import { describe, it } from 'node:test'
+import { accounts, type App, openRoute, type Phone, signIn, topFrame, topRoute, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
 
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.reset()
-  phone = await mobilePage(app)
-})
-afterEach(async (t) => {
-  await phone.finish(!!(t as any).error || false, `home-${t.name}`)
-})
+useApp('home', s => ({ app, phone } = s))
 
 const entryTexts = (frame: ReturnType<typeof topFrame>) => frame.locator('[data-entry]').evaluateAll(els => els.map(e => e.getAttribute('data-entry')))
 

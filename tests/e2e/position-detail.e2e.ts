@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import { PNG } from 'pngjs'
-import { accounts, type App, mobilePage, openRoute, type Phone, signIn, startApp, topFrame, waitForRoute } from './helpers'
+import { accounts, type App, openRoute, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
 
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.reset()
-  phone = await mobilePage(app)
-})
-afterEach(async (t) => {
-  await phone.finish(!!(t as any).error, `position-detail-${t.name}`)
-})
+useApp('position-detail', s => ({ app, phone } = s))
 
 async function token(): Promise<string> {
   const raw = await phone.page.evaluate(() => localStorage.getItem('token'))

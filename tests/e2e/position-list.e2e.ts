@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
-import { accounts, type App, mobilePage, openRoute, type Phone, signIn, startApp, topFrame, waitForRoute } from './helpers'
+import { describe, it } from 'node:test'
+import { accounts, type App, openRoute, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
 
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.reset()
-  phone = await mobilePage(app)
-})
-afterEach(async (t) => {
-  await phone.finish(!!(t as any).error, `position-list-${t.name}`)
-})
+useApp('position-list', s => ({ app, phone } = s))
 
 const LIST = 'api/v1/position/positionlist'
 
