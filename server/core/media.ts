@@ -1,7 +1,9 @@
 /**
  * Pictures the stand-in draws for itself at start: avatars, banners, generic
- * pictures, a share card picture and a logo. Served under /media/<name>.
+ * pictures, a share card picture and a logo, and the short clips in
+ * server/assets. Served under /media/<name>.
  */
+import { readFileSync } from 'node:fs'
 import { PNG } from 'pngjs'
 
 type RGB = [number, number, number]
@@ -250,4 +252,19 @@ export function mediaUrl(origin: string, name: string): string {
   if (/^https?:\/\//i.test(name))
     return name
   return `${origin}/media/${name.replace(/^\/?(media\/)?/, '')}`
+}
+
+const ASSETS = new URL('../assets/', import.meta.url)
+const CLIP = /^promo-\d{1,2}\.webm$/
+
+/** a short generated clip (see scripts/make-videos.sh), or undefined */
+export function videoFile(name: string): Buffer | undefined {
+  if (!CLIP.test(name))
+    return undefined
+  try {
+    return readFileSync(new URL(name, ASSETS))
+  }
+  catch {
+    return undefined
+  }
 }
