@@ -37,7 +37,9 @@ const jsSize = firstJs.reduce((n, f) => n + gz(f), 0)
 const cssSize = firstCss.reduce((n, f) => n + gz(f), 0)
 
 const contains = (file: string, needle: string) => readFileSync(join(dist, file), 'utf8').includes(needle)
-const chartInFirst = firstJs.some(f => contains(f, 'echarts') || contains(f, 'ECharts'))
+// markers of ECharts' own code (a chunk that merely imports the chart chunk by name does not count)
+const isChartCode = (file: string) => contains(file, '__ec_inner_')
+const chartInFirst = firstJs.some(isChartCode)
 const areaInFirst = firstJs.some(f => contains(f, '北京市') && contains(f, '东城区'))
 
 console.log('first screen')
@@ -47,7 +49,7 @@ console.log(`  chart code in first screen: ${chartInFirst ? 'YES (wrong)' : 'no'
 
 const lazy = Object.entries(manifest).filter(([k, c]) => !first.has(k) && c.file.endsWith('.js'))
 const screens = lazy.filter(([k]) => k.startsWith('src/pages/'))
-const charts = lazy.filter(([, c]) => contains(c.file, 'echarts') || contains(c.file, 'ZRender'))
+const charts = lazy.filter(([, c]) => isChartCode(c.file))
 console.log(`lazy chunks: ${lazy.length} (${screens.length} screens)`)
 for (const [key, c] of charts)
   console.log(`  chart chunk ${c.file} (${key}) ${kb(gz(c.file))} gzip`)
