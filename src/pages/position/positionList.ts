@@ -5,14 +5,15 @@ export const FULL_TIME_URL = 'api/v1/position/positionlist'
 export const PART_TIME_URL = 'api/v2/parttimejob/parttimeJobList'
 export const LIST_URLS = [FULL_TIME_URL, PART_TIME_URL] as const
 
-/** a row of the full-time list */
-export interface PositionRow {
+/** what a position carries both as a list row and in its detail */
+export interface PositionFields {
   id: number | string
   title: string
   status?: string
   factorycategory_class?: string
   factorycategory?: string
   salary?: string
+  /** "" any, "male" men, anything else women */
   gender?: string
   experience?: string
   education?: string
@@ -27,17 +28,21 @@ export interface PositionRow {
   month_hugh?: string
   accommodation?: string[]
   characteristic?: string
-  send_count?: number | string
-  enterprise_type?: string
   city?: string
   area?: string
-  lng?: number | string
-  lat?: number | string
   distance?: number | string
   end_time?: string
 }
 
-/** a row of the part-time list */
+/** a row of the full-time list */
+export interface PositionRow extends PositionFields {
+  send_count?: number | string
+  enterprise_type?: string
+  lng?: number | string
+  lat?: number | string
+}
+
+/** a row of the part-time list; its detail carries more */
 export interface PartTimeRow {
   id: number | string
   title: string
@@ -45,6 +50,7 @@ export interface PartTimeRow {
   end_time?: string
   experience?: string
   education?: string
+  /** 0 or 3 any, 1 male, 2 female */
   gender?: number | string
   age?: string
   total?: number | string
@@ -57,7 +63,8 @@ export interface PartTimeRow {
 }
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const orAny = (v: unknown, fallback: string) => str(v) || fallback
+/** the value as text, or the fallback when there is none */
+export const orAny = (v: unknown, fallback: string): string => str(v) || fallback
 
 /** the store's "lng,lat" split: longitude before the comma, latitude after it */
 export function splitLocation(location: unknown): { lng: string, lat: string } {
@@ -109,7 +116,7 @@ export function sendBadge(count: unknown): string {
   return !count || !Number.isFinite(n) || n === 0 ? '' : str(count)
 }
 
-export function positionFacts(p: PositionRow): string[] {
+export function positionFacts(p: PositionFields): string[] {
   return [
     positionGenderText(p.gender),
     orAny(p.experience, '经验不限'),

@@ -1,26 +1,17 @@
 // Display rules of the position detail screens, kept pure so they can be tested.
-import type { MatchedMember, MemberInfo, MemberResume, PartTimeJob, Position } from './types'
+import { orAny } from '@/pages/position/positionList'
+import type { MatchedMember, MemberInfo, MemberResume, Position } from './types'
 
-export const PART_TIME_GENDERS = ['性别不限', '男生', '女', '性别不限'] as const
-
-/** "" any, "male" men, any other value women. */
-export function positionGenderText(gender: string | undefined | null): string {
-  if (!gender)
-    return '男女不限'
-  return gender === 'male' ? '男' : '女'
-}
-
-/** An index into the part-time texts; anything outside 0..3 has no text. */
-export function partTimeGenderText(gender: number | string | undefined | null): string {
-  if (gender === '' || gender === null || gender === undefined)
-    return ''
-  const n = Number(gender)
-  return Number.isInteger(n) && n >= 0 && n < PART_TIME_GENDERS.length ? PART_TIME_GENDERS[n] : ''
-}
-
-export function orAny(value: unknown, fallback: string): string {
-  return value === undefined || value === null || value === '' ? fallback : String(value)
-}
+// the card rules the list and the detail screens have in common live with the list
+export {
+  distanceText,
+  orAny,
+  PART_TIME_GENDERS,
+  partTimeFacts,
+  partTimeGenderText,
+  positionFacts,
+  positionGenderText,
+} from '@/pages/position/positionList'
 
 export const experienceText = (v: unknown) => orAny(v, '经验不限')
 export const educationText = (v: unknown) => orAny(v, '学历不限')
@@ -28,25 +19,6 @@ export const ageText = (v: unknown) => orAny(v, '年龄不限')
 
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
-}
-
-/** The facts line of a position card. */
-export function positionFacts(p: Position): string[] {
-  return [positionGenderText(p.gender), experienceText(p.experience), educationText(p.education), ageText(p.age), `${text(p.total)}人`]
-}
-
-/** The facts line of a part-time job. */
-export function partTimeFacts(job: PartTimeJob): string[] {
-  const gender = partTimeGenderText(job.gender)
-  return [experienceText(job.experience), educationText(job.education), ...(gender ? [gender] : []), ageText(job.age), `${text(job.total)}人`]
-}
-
-/** Distance in metres shown in kilometres with one decimal; nothing for 0 or none. */
-export function distanceText(distance: unknown): string {
-  const m = Number(distance)
-  if (!distance || !Number.isFinite(m) || m === 0)
-    return ''
-  return `${Math.round(m / 100) / 10}km`
 }
 
 /** The tags of a position card, those not empty. */

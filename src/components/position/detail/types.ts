@@ -1,4 +1,5 @@
 // Records of the position detail screens, as the backend answers them.
+import type { PartTimeRow, PositionFields } from '@/pages/position/positionList'
 
 export interface MediaRef {
   url: string
@@ -22,32 +23,7 @@ export interface Enterprise {
 }
 
 /** A platform position (the first element of the detail answer). */
-export interface Position {
-  id: number | string
-  title: string
-  status?: string
-  factorycategory_class?: string
-  factorycategory?: string
-  salary?: string
-  /** "" any, "male" men, anything else women */
-  gender?: string
-  experience?: string
-  education?: string
-  age?: string
-  total?: number | string
-  minprice?: number | string
-  maxprice?: number | string
-  pv?: number | string
-  socialsecurity?: string
-  workfrequency?: string
-  workday?: string
-  month_hugh?: string
-  accommodation?: string[]
-  characteristic?: string
-  city?: string
-  area?: string
-  distance?: number | string
-  end_time?: string
+export interface Position extends PositionFields {
   describe?: string
   enterprise: Enterprise
 }
@@ -109,26 +85,10 @@ export interface MatchedMember {
 }
 
 /** A part-time job (the `info` of the detail answer). */
-export interface PartTimeJob {
-  id: number | string
-  title: string
-  pay_type?: string
+export interface PartTimeJob extends PartTimeRow {
   create_time?: string
-  end_time?: string
-  experience?: string
-  education?: string
-  /** 0 or 3 any, 1 male, 2 female */
-  gender?: number | string
-  age?: string
-  total?: number | string
-  price?: number | string
-  price_type?: string
-  type?: string
-  area?: string
   city?: string
   address?: string
-  accommodation?: string[]
-  time_work?: string
   weekdays_time?: string
   weekend_time?: string
   content?: string
