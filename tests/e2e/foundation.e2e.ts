@@ -89,6 +89,23 @@ describe('session', () => {
   })
 })
 
+describe('back button', () => {
+  it('closes an open dialog first and stays on the page', async () => {
+    await signIn(phone.page, app)
+    await phone.page.goto(`${app.url}/#/pages/public/setUp/setUp`)
+    await waitForRoute(phone.page, 'pages/public/setUp/setUp')
+    await topFrame(phone.page).getByText('退出登录').click()
+    const dialog = phone.page.locator('.van-dialog')
+    await dialog.waitFor({ state: 'visible' })
+    await phone.page.goBack()
+    await dialog.waitFor({ state: 'hidden' })
+    assert.equal(await topRoute(phone.page), 'pages/public/setUp/setUp')
+    assert.ok(phone.page.url().endsWith('#/pages/public/setUp/setUp'))
+    await phone.page.goBack()
+    await waitForRoute(phone.page, 'pages/index/index')
+  })
+})
+
 describe('routes', () => {
   const table = [...readFileSync(join(root, 'src/routes.ts'), 'utf8').matchAll(/\['(pages\/[^']+)', '([^']*)'/g)].map(m => [m[1], m[2]] as const)
 
