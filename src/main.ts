@@ -8,6 +8,7 @@ import { onForeground } from '@/platform/foreground'
 import { registerRoutes, startStack } from '@/platform/pageStack'
 import { registerTabBar } from '@/platform/tabBar'
 import { sharedItems } from '@/platform/share'
+import { emulateTouchOnDesktop } from '@/platform/touch'
 import { useStore } from '@/store'
 import App from './App.vue'
 import { appShow } from './app/startup'
@@ -27,6 +28,7 @@ window.addEventListener('unhandledrejection', (event) => {
     event.preventDefault()
 })
 
+emulateTouchOnDesktop()
 registerRoutes(routes)
 registerTabBar(tabItems)
 installBrowserHistory()
