@@ -6,49 +6,19 @@
 // Run: npx tsx bench/position-list.ts [--no-build] [--rows=1000]
 // The stand-in is started on a free port with BENCH_POSITIONS=1200, which
 // seeds 1,200 positions instead of the usual 72.
-import { execFileSync, spawn } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { chromium } from 'playwright-core'
+import { chromiumPath, root, startStandIn } from '../scripts/standIn'
 
-const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const rowsWanted = Number(process.argv.find(a => a.startsWith('--rows='))?.slice(7)) || 1000
 const PAGE = 20
 
 if (!existsSync(join(root, 'dist', 'index.html')) || !process.argv.includes('--no-build'))
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
 
-async function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const srv = createServer()
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      srv.close(() => ok(port))
-    })
-    srv.on('error', fail)
-  })
-}
-
-const port = await freePort()
-const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', BENCH_POSITIONS: '1200' },
-  stdio: 'ignore',
-})
-const url = `http://127.0.0.1:${port}`
-for (let tries = 0; ; tries++) {
-  try {
-    if ((await fetch(`${url}/dev/accounts`)).ok)
-      break
-  }
-  catch {}
-  if (tries > 200 || server.exitCode !== null)
-    throw new Error('the stand-in did not start')
-  await new Promise(r => setTimeout(r, 150))
-}
+const { url, server } = await startStandIn({ BENCH_POSITIONS: '1200' })
 
 /**
  * In-page code (a string, so the bundler's helpers stay out of it): scrolls the
@@ -78,7 +48,7 @@ function nextPage(want: number): string {
   })()`
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   const page = await context.newPage()

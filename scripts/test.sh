@@ -25,5 +25,4 @@ export CHROMIUM_PATH="$(find_chromium)"
 echo "== lint"; npx eslint .
 echo "== type check"; npm run -s typecheck
 echo "== unit"; npx vitest run
-echo "== build"; npx vite build --logLevel warn
-echo "== browser"; E2E_SKIP_BUILD=1 npm run -s test:e2e
+echo "== build and browser"; npm run -s test:e2e

@@ -297,20 +297,21 @@ async function switchTabNow(url: string): Promise<boolean> {
       fire(p, 'hide')
   }
   let page = state.tabs.find(p => p.route === def.path)
+  const fresh = !page
   if (!page) {
     const created = await createPage(url)
     if (!created)
       return false
     page = created
     state.tabs = [...state.tabs, page]
-    setStack([page])
-    history.rewind(depth - 1, () => history.replace(urlOf(page!), 0))
-    open(page)
-    return true
   }
-  setStack([page])
-  history.rewind(depth - 1, () => history.replace(urlOf(page!), 0))
-  fire(page, 'show')
+  const target = page
+  setStack([target])
+  history.rewind(depth - 1, () => history.replace(urlOf(target), 0))
+  if (fresh)
+    open(target)
+  else
+    fire(target, 'show')
   return true
 }
 

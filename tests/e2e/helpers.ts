@@ -1,55 +1,22 @@
 // Shared set-up of the browser tests: the built app served by the stand-in on
 // a free port, Debian's chromium in a touch-enabled phone viewport.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdirSync, statSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { execFileSync, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { after, afterEach, before, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromiumPath, root, startStandIn } from '../../scripts/standIn'
 
-export const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..')
+export { chromiumPath, root }
+
 export const PASSWORD = '123456'
 export const accounts = { recruiter: 'zhaopin', staff: 'yuangong', store: 'mendian', visitor: 'fangke' } as const
 
-export function chromiumPath(): string {
-  const given = process.env.CHROMIUM_PATH
-  if (given && existsSync(given))
-    return given
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found)
-        return found
-    }
-    catch {}
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
-}
-
-/** Builds the app unless dist/ is newer than every source file that matters. */
+/** Builds the app when dist/ holds none yet (or E2E_BUILD=1); `npm run test:e2e` builds first. */
 function ensureBuilt(): void {
   const index = join(root, 'dist', 'index.html')
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(index))
-    return
-  if (!existsSync(index) || process.env.E2E_BUILD === '1') {
+  if (!existsSync(index) || process.env.E2E_BUILD === '1')
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-  }
-  else {
-    void statSync(index)
-  }
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const srv = createServer()
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      srv.close(() => ok(port))
-    })
-    srv.on('error', fail)
-  })
 }
 
 export interface App {
@@ -66,28 +33,7 @@ export interface App {
 
 export async function startApp(): Promise<App> {
   ensureBuilt()
-  const port = await freePort()
-  const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  let log = ''
-  server.stdout?.on('data', (d) => { log += d })
-  server.stderr?.on('data', (d) => { log += d })
-  const url = `http://127.0.0.1:${port}`
-  const deadline = Date.now() + 30000
-  for (;;) {
-    try {
-      const r = await fetch(`${url}/dev/accounts`)
-      if (r.ok)
-        break
-    }
-    catch {}
-    if (Date.now() > deadline || server.exitCode !== null)
-      throw new Error(`stand-in did not start:\n${log}`)
-    await new Promise(r => setTimeout(r, 150))
-  }
+  const { url, server } = await startStandIn()
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -1,0 +1,68 @@
+// Starting the stand-in and finding chromium, for the browser tests and the benchmarks.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
+
+/** Chromium from CHROMIUM_PATH or the PATH. */
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH
+  if (given && existsSync(given))
+    return given
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (found)
+        return found
+    }
+    catch {}
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+}
+
+export async function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const srv = createServer()
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      srv.close(() => ok(port))
+    })
+    srv.on('error', fail)
+  })
+}
+
+export interface StandIn {
+  url: string
+  server: ChildProcess
+}
+
+/** Starts the stand-in (serving dist/) on a free loopback port and waits until it answers. */
+export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
+  const port = await freePort()
+  const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
+    cwd: root,
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let log = ''
+  server.stdout?.on('data', (d) => { log += d })
+  server.stderr?.on('data', (d) => { log += d })
+  const url = `http://127.0.0.1:${port}`
+  const deadline = Date.now() + 30000
+  for (;;) {
+    try {
+      if ((await fetch(`${url}/dev/accounts`)).ok)
+        return { url, server }
+    }
+    catch {}
+    if (Date.now() > deadline || server.exitCode !== null) {
+      server.kill('SIGTERM')
+      throw new Error(`the stand-in did not start:\n${log}`)
+    }
+    await new Promise(r => setTimeout(r, 150))
+  }
+}
