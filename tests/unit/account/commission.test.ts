@@ -5,11 +5,7 @@ import { detailMark, listMark, profileLine } from '@/pages/my/recommend/marks'
 import { backend, openScreen, settle, tap, top } from './harness'
 import { resetUi } from './ui'
 
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  const { ui } = await import('./ui')
-  return { ...real, toast: (text: string) => ui.toasts.push(text) }
-})
+vi.mock('@/platform', async importOriginal => (await import('./ui')).recordingPlatform(await importOriginal<object>()))
 
 const FRIENDS = 'api/v1/user/my_member'
 const INCOME = 'api/v1/introduce/fashionable_income'

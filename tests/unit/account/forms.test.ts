@@ -8,18 +8,7 @@ import Feedback from '@/pages/public/feedback/feedback.vue'
 import { answerPopup, backend, openScreen, popupText, settle, tap, topRoute, type, user, valueOf } from './harness'
 import { resetUi, ui } from './ui'
 
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  const { ui } = await import('./ui')
-  return {
-    ...real,
-    toast: (text: string) => ui.toasts.push(text),
-    showModal: async (o: { content: string }) => {
-      ui.modals.push(o.content)
-      return ui.modalAnswer
-    },
-  }
-})
+vi.mock('@/platform', async importOriginal => (await import('./ui')).recordingPlatform(await importOriginal<object>()))
 
 beforeEach(() => {
   resetUi()

@@ -1,52 +1,14 @@
 // A small host for the account screens: the real page stack and request
 // helper over a stubbed backend (fetch) and a recording platform (see ui.ts).
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { type Component, defineComponent, h, nextTick } from 'vue'
-import { vi } from 'vitest'
-import { navigateTo, registerRoutes, resetStack, startStack, useHistory } from '@/platform/pageStack'
-import PageHost from '@/platform/ui/PageHost.vue'
-import { isRequestFailed } from '@/common/utils'
-import { useStore, type User } from '@/store'
+import type { VueWrapper } from '@vue/test-utils'
+import { type Component, nextTick } from 'vue'
+import { navigateTo, startStack } from '@/platform/pageStack'
+import type { User } from '@/store'
+import { blank, createBackend, mountHost } from '../pageHost'
 
-export interface Call {
-  path: string
-  fields: Record<string, string>
-}
+export type { Call } from '../pageHost'
 
-type Answer = { code: number, msg?: string, data?: unknown } | 'transport'
-
-export const backend = {
-  calls: [] as Call[],
-  answers: new Map<string, Answer | ((fields: Record<string, string>) => Answer)>(),
-  /** forgets the calls and the set answers (every endpoint then accepts with empty data) */
-  reset(): void {
-    this.calls.length = 0
-    this.answers.clear()
-  },
-  /** the calls to one endpoint */
-  to(path: string): Call[] {
-    return this.calls.filter(c => c.path === path)
-  },
-}
-
-function installFetch(): void {
-  backend.calls.length = 0
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init?: RequestInit) => {
-    const path = String(url).replace(/^https?:\/\/[^/]+\//, '')
-    const fields = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')))
-    backend.calls.push({ path, fields })
-    const given = backend.answers.get(path)
-    const answer = typeof given === 'function' ? given(fields) : given ?? { code: 0, data: null }
-    if (answer === 'transport')
-      throw new TypeError('network down')
-    return new Response(JSON.stringify({ msg: '', data: null, ...answer }), { status: 200 })
-  }))
-}
-
-const blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: `blank-${name}` }) })
-
-let host: VueWrapper | undefined
+export const backend = createBackend()
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 8; i++) {
@@ -73,31 +35,13 @@ export function user(overrides: Partial<User> = {}): User {
  * store's user. Resolves once the screen has loaded and shown.
  */
 export async function openScreen(route: string, screen: Component, signedIn: User | null = user(), query = ''): Promise<VueWrapper> {
-  installFetch()
-  host?.unmount()
-  resetStack()
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  if (signedIn)
-    useStore().login(signedIn)
-  registerRoutes([
+  backend.install()
+  const host = mountHost([
     { path: 'pages/index/index', title: '首页', tab: 0, component: async () => ({ default: blank('home') }) },
     { path: 'pages/public/login', title: '登录', component: async () => ({ default: blank('login') }) },
     { path: 'pages/other/other', title: 'other', component: async () => ({ default: blank('other') }) },
     { path: route, title: route, component: async () => ({ default: screen }) },
-  ])
-  useHistory({ push() {}, replace() {}, rewind: (_d, then) => then?.() })
-  host = mount(PageHost, { attachTo: document.body, global: {
-      plugins: [pinia],
-      // as in the app: a refused or lost call has been reported already and ends the action quietly
-      config: {
-        errorHandler: (error) => {
-          if (!isRequestFailed(error))
-            throw error
-        },
-      },
-    },
-  })
+  ], signedIn)
   await startStack('/pages/index/index')
   await navigateTo(`/${route}${query ? `?${query}` : ''}`)
   await settle()

@@ -13,3 +13,15 @@ export function resetUi(): void {
   ui.modalAnswer = true
   ui.relaunched.length = 0
 }
+
+/** The platform with its toast and modal recorded into `ui` (for `vi.mock('@/platform', …)`). */
+export function recordingPlatform<T extends object>(real: T): T {
+  return {
+    ...real,
+    toast: (text: string) => ui.toasts.push(text),
+    showModal: async (o: { content: string }) => {
+      ui.modals.push(o.content)
+      return ui.modalAnswer
+    },
+  }
+}

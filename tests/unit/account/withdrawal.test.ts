@@ -4,18 +4,7 @@ import Withdrawal from '@/pages/my/Withdrawal.vue'
 import { backend, openScreen, tap, top, type, user, valueOf } from './harness'
 import { resetUi, ui } from './ui'
 
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  const { ui } = await import('./ui')
-  return {
-    ...real,
-    toast: (text: string) => ui.toasts.push(text),
-    showModal: async (o: { content: string }) => {
-      ui.modals.push(o.content)
-      return ui.modalAnswer
-    },
-  }
-})
+vi.mock('@/platform', async importOriginal => (await import('./ui')).recordingPlatform(await importOriginal<object>()))
 
 const WITHDRAW = 'api/v1/member/user_withdrawal'
 const REFRESH = 'api/v1/member/getuserinfo'
