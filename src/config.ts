@@ -14,15 +14,16 @@ function withSlash(url: string): string {
 }
 
 const env = import.meta.env
+const baseUrl = withSlash(env.VITE_BASE_URL || sameOrigin())
 
 export const config = {
   /** backend base URL; request paths (no leading "/") are appended to it */
-  base_url: withSlash(env.VITE_BASE_URL || sameOrigin()),
+  base_url: baseUrl,
   name: 'Velmora人事',
   /** application key at the IM service */
   chatAppKey: env.VITE_IM_APP_KEY || 'velmora#recruit',
   /** IM service address; defaults to the stand-in's WebSocket on the backend's host */
-  imUrl: env.VITE_IM_URL || `${withSlash(env.VITE_BASE_URL || sameOrigin()).replace(/^http/, 'ws')}im`,
+  imUrl: env.VITE_IM_URL || `${baseUrl.replace(/^http/, 'ws')}im`,
   /** the job seekers' mini-program id, carried by share cards */
   miniProgramId: env.VITE_MP_ID || 'gh_velmora_seeker',
   /** picture of plain share cards */

@@ -1,15 +1,11 @@
 import { reactive } from 'vue'
-import { closeDialog, closeToast, showConfirmDialog, showDialog, showToast } from 'vant'
+import { closeDialog, showConfirmDialog, showDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
 /** Shows a text toast; a new toast replaces the one on screen. */
 export function toast(text: string, duration = 1500, mask = false): void {
   showToast({ message: text, duration, forbidClick: mask, type: 'text', className: 'app-toast' })
-}
-
-export function hideToast(): void {
-  closeToast(true)
 }
 
 /**

@@ -1,7 +1,7 @@
 // What screens, components and the store may use of the device and the page stack.
 export { events } from './eventsApi'
 export { storage } from './storage'
-export { beginLoading, hideToast, modal as showModal, toast } from './feedback'
+export { beginLoading, modal as showModal, toast } from './feedback'
 export type { ModalOptions } from './feedback'
 export {
   findRoute,

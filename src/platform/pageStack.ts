@@ -135,11 +135,15 @@ export function pageReady(page: Page): void {
     fire(page, hook, arg)
 }
 
-/** Records what the screen exposes and, optionally, that its pull-down animation runs. */
-export function attachScreen(page: Page, vm: Record<string, any> | null, refreshing?: boolean): void {
+/** Records what the screen exposes. */
+export function attachScreen(page: Page, vm: Record<string, any> | null): void {
   page.vm = vm
-  if (refreshing !== undefined)
-    page.refreshing = refreshing
+}
+
+/** The user pulled the page down: its animation runs until `stopPullDownRefresh`. */
+export function startPullDown(page: Page): void {
+  page.refreshing = true
+  fire(page, 'pullDown')
 }
 
 /** Runs the page's hooks of a kind now (pull-down, reach-bottom, title button). */

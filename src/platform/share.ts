@@ -14,12 +14,10 @@ export interface ShareResult {
   request: ShareRequest
 }
 
-type ShareHandler = (request: ShareRequest) => Promise<boolean>
-
 const shared: ShareRequest[] = []
 
 /** Hands the share to the system share sheet where one exists. */
-let handler: ShareHandler = async (request) => {
+async function handOver(request: ShareRequest): Promise<boolean> {
   const nav = globalThis.navigator as Navigator | undefined
   if (nav?.share) {
     try {
@@ -33,13 +31,9 @@ let handler: ShareHandler = async (request) => {
   return true
 }
 
-export function useShareHandler(next: ShareHandler): void {
-  handler = next
-}
-
 export async function share(request: ShareRequest): Promise<ShareResult> {
   shared.push(request)
-  const ok = await handler(request)
+  const ok = await handOver(request)
   return { ok, request }
 }
 

@@ -221,17 +221,17 @@ export async function uploadImg(paths: string[]): Promise<string[]> {
   const key = storage.get<string>('key') || ''
   const release = beginLoading('', true)
   try {
-    return await Promise.all(paths.map(path => uploadOne(path, key)))
+    const urls = await Promise.all(paths.map(path => uploadOne(path, key)))
+    release()
+    return urls
   }
   catch (error) {
+    // the toasts show once the loading indicator is gone
     release()
     const text = isRequestFailed(error) && error.kind === 'refused' && error.message ? error.message : '图片上传失败'
     toast(text)
     toast('请求失败')
     throw isRequestFailed(error) ? error : new RequestFailed('transport')
-  }
-  finally {
-    release()
   }
 }
 
