@@ -2,6 +2,7 @@ import type { RouteModule } from '../core/api'
 import account from './account'
 import chat from './chat'
 import core from './core'
+import flows from './flows'
 import home from './home'
 import positionDetail from './positionDetail'
 import positions from './positions'
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   home,
   positions,
   positionDetail,
+  flows,
 ]

@@ -10,6 +10,7 @@ import { mediaFile, mediaUrl } from '../core/media'
 import { findUser, userRef } from '../core/users'
 import type { Db } from '../db'
 import type { Member, MemberResume, Position } from '../seed/positions'
+import { startFlow } from './flows'
 import { enterpriseOf, enterpriseRecord, partTimeRow, pointOf, positionRow } from './positions'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -131,6 +132,8 @@ export default defineRoutes((r) => {
     const resume = db.positions.resumes.find(x => x.id === send.member_resume_id)
     if (resume && !resume.user_id)
       resume.user_id = user.id
+    // the claimed person now waits on the recruiter's board for an invitation
+    startFlow(db, send.id, user.id)
     return null
   })
 

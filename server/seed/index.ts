@@ -1,5 +1,6 @@
 import account from './account'
 import core from './core'
+import flows from './flows'
 import home from './home'
 import notices from './notices'
 import positions from './positions'
@@ -12,4 +13,5 @@ export const seeders: Seeder[] = [
   notices,
   home,
   positions,
+  flows,
 ]
