@@ -1,8 +1,10 @@
 import type { RouteModule } from '../core/api'
 import account from './account'
+import attendance from './attendance'
 import chat from './chat'
 import core from './core'
 import flows from './flows'
+import dormitory from './dormitory'
 import home from './home'
 import positionDetail from './positionDetail'
 import positions from './positions'
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   positions,
   positionDetail,
   flows,
+  attendance,
+  dormitory,
 ]

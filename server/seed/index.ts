@@ -1,6 +1,8 @@
 import account from './account'
+import attendance from './attendance'
 import core from './core'
 import flows from './flows'
+import dormitory from './dormitory'
 import home from './home'
 import notices from './notices'
 import positions from './positions'
@@ -14,4 +16,6 @@ export const seeders: Seeder[] = [
   home,
   positions,
   flows,
+  attendance,
+  dormitory,
 ]

@@ -1,0 +1,161 @@
+/**
+ * Attendance: the placed workers the recruiter follows (hourly and part-time)
+ * with their punch days from the first day of last month up to the seeding
+ * day. The month before last has no entries on purpose, and every pattern a
+ * month view must handle occurs: late, early leave, leave, repaired punches,
+ * a day opening with the night's clock-out and a day with a clock-in only.
+ */
+import { findUserByAccount } from '../core/users'
+import type { Db } from '../db'
+import type { EnterpriseOption } from './home'
+import { dateText } from './positions'
+import { defineSeeder } from './define'
+
+export interface Punch {
+  type: 'up' | 'down'
+  clock_time: string
+  /** hours credited by a clock-out, as text */
+  workhours: string
+  /** minutes late on a clock-in; "" when none */
+  latetime: number | ''
+  /** minutes left early on a clock-out; "" when none */
+  leaveearly: number | ''
+}
+
+/** 1 normal, 2 late or early, 3 abnormal, 4 leave, 6 repaired */
+export type DayStatus = 1 | 2 | 3 | 4 | 6
+
+export interface PunchDay {
+  date: string
+  status: DayStatus
+  shift: 'day' | 'night'
+  punches: Punch[]
+}
+
+/** one placed worker as attendance sees them */
+export interface Attendee {
+  /** the row id of the person lists */
+  id: number
+  member_id: number
+  kind: 'hourly' | 'parttime'
+  /** the factory option's `id` */
+  enterprise: number
+  /** the staff user who follows the worker */
+  user_id: number
+  member_group_name: string
+  save_time: string
+  entry_time: string
+  days: PunchDay[]
+}
+
+export interface ShiftSettings {
+  daystarttime: string
+  dayendtime: string
+  dayrest: number
+  nightrest: number
+  nightstarttime: string
+  nightendtime: string
+  dayrest1: number
+  nightrest1: number
+}
+
+export interface AttendanceState {
+  attendees: Attendee[]
+  /** shift settings by factory option `id` */
+  shifts: Map<number, ShiftSettings>
+}
+
+declare module '../db' {
+  interface Db { attendance: AttendanceState }
+}
+
+const DAY = 86400000
+const GROUPS = ['A组', 'B组', '', '夜班组']
+
+const up = (clock: string, late: number | '' = ''): Punch => ({ type: 'up', clock_time: clock, workhours: '', latetime: late, leaveearly: '' })
+const down = (clock: string, hours: string, early: number | '' = ''): Punch => ({ type: 'down', clock_time: clock, workhours: hours, latetime: '', leaveearly: early })
+
+/** the day of a worker, by a pattern number that walks through every case */
+function dayOf(date: string, pattern: number, night: boolean): PunchDay {
+  if (night) {
+    // the night's clock-out falls on the next date, before that day's clock-in
+    switch (pattern % 6) {
+      case 0: return { date, status: 1, shift: 'night', punches: [down('05:32', '9'), up('19:56')] }
+      case 1: return { date, status: 1, shift: 'night', punches: [down('05:30', '8.5'), up('08:01'), down('17:31', '3.5')] }
+      case 2: return { date, status: 4, shift: 'night', punches: [] }
+      case 3: return { date, status: 2, shift: 'night', punches: [down('05:30', '9'), up('20:12', 12)] }
+      default: return { date, status: 1, shift: 'night', punches: [down('05:35', '7.3'), up('19:50')] }
+    }
+  }
+  switch (pattern % 12) {
+    case 6: return { date, status: 2, shift: 'day', punches: [up('08:05', 5), down('17:30', '7.5')] }
+    case 7: return { date, status: 2, shift: 'day', punches: [up('07:58', 0), down('16:50', '7', 40)] }
+    case 8: return { date, status: 4, shift: 'day', punches: [] }
+    case 9: return { date, status: 6, shift: 'day', punches: [up('08:00'), down('17:30', '8')] }
+    case 10: return { date, status: 3, shift: 'day', punches: [up('07:55')] }
+    case 11: return { date, status: 3, shift: 'day', punches: [] }
+    case 1: return { date, status: 1, shift: 'day', punches: [up('07:51'), down('20:02', '10.5')] }
+    default: return { date, status: 1, shift: 'day', punches: [up(`07:5${pattern % 10}`), down('17:3' + (pattern % 7), '8')] }
+  }
+}
+
+function shiftsFor(enterprises: EnterpriseOption[]): Map<number, ShiftSettings> {
+  return new Map(enterprises.map((e, i) => [e.id, {
+    daystarttime: i % 2 ? '08:30' : '08:00',
+    dayendtime: i % 2 ? '18:00' : '17:30',
+    dayrest: 60,
+    nightrest: 30,
+    nightstarttime: '20:00',
+    nightendtime: '05:30',
+    dayrest1: 30,
+    nightrest1: i % 2 ? 45 : 60,
+  }]))
+}
+
+export default defineSeeder('attendance', ({ db, now }) => {
+  const enterprises = db.home.enterprises
+  const owner = findUserByAccount(db, 'zhaopin')?.id ?? 0
+  const members = db.positions.members
+  const start = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  const attendees: Attendee[] = []
+  members.slice(0, 30).forEach((m, i) => {
+    const kind = i < 22 ? 'hourly' : 'parttime'
+    const night = kind === 'hourly' && i % 7 === 3
+    // part-time workers came in ten days ago; hourly workers at different times up to two months back
+    const entry = kind === 'parttime'
+      ? new Date(today.getTime() - (10 + i % 3) * DAY)
+      : new Date(start.getTime() - (i % 5) * 7 * DAY)
+    const days: PunchDay[] = []
+    for (let t = Math.max(entry.getTime(), start.getTime()); t <= today.getTime(); t += DAY) {
+      const d = new Date(t)
+      const n = Math.round((t - start.getTime()) / DAY)
+      // one rest day a week, on a different weekday per worker
+      if ((n + i) % 7 === 6)
+        continue
+      days.push(dayOf(dateText(d), n + i * 5, night))
+    }
+    attendees.push({
+      id: 8001 + i,
+      member_id: m.id,
+      kind,
+      enterprise: enterprises[i % enterprises.length].id,
+      user_id: owner,
+      member_group_name: GROUPS[i % GROUPS.length],
+      save_time: i % 4 === 1 ? '' : `${dateText(entry)} 09:00:00`,
+      entry_time: `${dateText(entry)} 08:30:00`,
+      days,
+    })
+  })
+  return { attendees, shifts: shiftsFor(enterprises) }
+})
+
+/** where a member works, as the workforce screens show it: the factory option and the entry date-time */
+export function placementOf(db: Db, memberId: number): { enterprise: EnterpriseOption | undefined, entry_time: string, save_time: string } {
+  const attendee = db.attendance.attendees.find(a => a.member_id === memberId)
+  const enterprises = db.home.enterprises
+  if (attendee)
+    return { enterprise: enterprises.find(e => e.id === attendee.enterprise), entry_time: attendee.entry_time, save_time: attendee.save_time }
+  const entry = new Date(db.now.getTime() - (20 + memberId % 40) * DAY)
+  return { enterprise: enterprises[memberId % enterprises.length], entry_time: `${dateText(entry)} 08:30:00`, save_time: '' }
+}
