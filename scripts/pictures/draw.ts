@@ -60,6 +60,13 @@ export const subtract = (a: Shape, b: Shape): Shape => (x, y) => Math.max(a(x, y
 export const intersect = (a: Shape, b: Shape): Shape => (x, y) => Math.max(a(x, y), b(x, y))
 export const everywhere: Shape = () => -1
 
+/** Shifts and scales a shape drawn on a 0..100 square into a tile of `size`. */
+export function fit(shape: Shape, size: number, inset = 0.22): Shape {
+  const scale = 100 / (size * (1 - 2 * inset))
+  const offset = size * inset
+  return (x, y) => shape((x - offset) * scale, (y - offset) * scale) / scale
+}
+
 function rgba(color: string): [number, number, number, number] {
   const hex = color.replace('#', '')
   const full = hex.length <= 4 ? hex.split('').map(c => c + c).join('') : hex

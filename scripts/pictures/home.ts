@@ -1,13 +1,6 @@
-import { box, circle, ellipse, everywhere, gradient, intersect, polygon, polyline, render, ring, segment, subtract, union, type Shape } from './draw'
+import { box, circle, ellipse, everywhere, fit, gradient, intersect, polygon, polyline, render, ring, segment, subtract, union, type Shape } from './draw'
 
 const WHITE = '#ffffff'
-
-/** Shifts and scales a shape drawn on a 0..100 square into a tile of `size`. */
-function fit(shape: Shape, size: number, inset = 0.22): Shape {
-  const scale = 100 / (size * (1 - 2 * inset))
-  const offset = size * inset
-  return (x, y) => shape((x - offset) * scale, (y - offset) * scale) / scale
-}
 
 /** A grid entry: a rounded tile in a two-colour gradient with a white glyph. */
 function tile(from: string, to: string, glyph: Shape, size = 88): Buffer {

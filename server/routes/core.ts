@@ -1,5 +1,6 @@
 import { defineRoutes, refuse } from '../core/api'
 import { text } from '../core/form'
+import { mountDataUpload } from '../core/dataUpload'
 import { mountUploads } from '../core/uploads'
 import { findUserByAccount, issueToken, userRecord } from '../core/users'
 
@@ -15,4 +16,6 @@ export default defineRoutes((r) => {
 
   // multipart, and sent without a session token
   r.raw((app, state) => mountUploads(app, state.uploads))
+  // a drawn picture as base64 text, with the session token
+  r.raw((app, state) => mountDataUpload(app, state))
 })

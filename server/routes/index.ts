@@ -8,6 +8,7 @@ import dormitory from './dormitory'
 import home from './home'
 import positionDetail from './positionDetail'
 import positions from './positions'
+import statistics from './statistics'
 
 /** every area's endpoints; one module per area */
 export const routeModules: RouteModule[] = [
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   flows,
   attendance,
   dormitory,
+  statistics,
 ]

@@ -6,6 +6,7 @@ import dormitory from './dormitory'
 import home from './home'
 import notices from './notices'
 import positions from './positions'
+import statistics from './statistics'
 import type { Seeder } from './define'
 
 /** every area's seeder, run in this order; `core` comes first */
@@ -18,4 +19,5 @@ export const seeders: Seeder[] = [
   flows,
   attendance,
   dormitory,
+  statistics,
 ]

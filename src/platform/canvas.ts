@@ -1,8 +1,9 @@
 /**
- * Drawing surface for pictures made on the phone (share posters): set up a
- * surface, draw pictures and runs of text onto it, export it as a local
- * picture address that the upload can read. Every operation answers
- * asynchronously and rejects with a `CanvasError` carrying the text to show.
+ * Drawing surface for pictures made on the phone (share posters, letters):
+ * set up a surface, draw pictures and runs of text onto it, export it as a
+ * local picture address that the upload can read, or as a data URL. Every
+ * operation answers asynchronously and rejects with a `CanvasError` carrying
+ * the text to show.
  */
 
 export interface CanvasOptions {
@@ -12,7 +13,15 @@ export interface CanvasOptions {
   /** fixed place on the screen, in CSS pixels */
   top?: number
   left?: number
+  /**
+   * In the page's flow, as wide as its container (the screen), the height
+   * following; drawn at the device's pixel density. Coordinates stay those
+   * of `width` x `height`.
+   */
+  fit?: boolean
 }
+
+export type PictureFormat = 'png' | 'jpeg'
 
 export interface TextRun {
   text: string
@@ -34,8 +43,28 @@ export interface CanvasSurface {
   drawImage: (src: string, x: number, y: number, width: number, height: number) => Promise<void>
   /** draws the runs one after another from (x, y); y is the middle of the line */
   drawText: (x: number, y: number, runs: TextRun[]) => Promise<void>
-  /** finishes the picture; resolves with a local address of a PNG */
-  export: () => Promise<string>
+  /** finishes the picture; resolves with a local address of a PNG (or a JPEG) */
+  export: (format?: PictureFormat) => Promise<string>
+  /** the picture as a data URL ("data:image/jpeg;base64,...") */
+  dataUrl: (format?: PictureFormat) => Promise<string>
+}
+
+/** What the surface reads of the screen it is on; tests give their own. */
+export interface ScreenMetrics {
+  density: () => number
+  /** CSS width available to a fitted surface */
+  width: (canvas: HTMLCanvasElement) => number
+}
+
+const screenMetrics: ScreenMetrics = {
+  density: () => Math.max(1, globalThis.devicePixelRatio || 1),
+  width: canvas => canvas.parentElement?.clientWidth || globalThis.innerWidth || 0,
+}
+
+const JPEG_QUALITY = 0.92
+
+function mimeOf(format: PictureFormat = 'png'): string {
+  return format === 'jpeg' ? 'image/jpeg' : 'image/png'
 }
 
 export class CanvasError extends Error {
@@ -79,7 +108,7 @@ function loadPicture(src: string): Promise<HTMLImageElement> {
  * The surface drawn on an HTML canvas element of the screen (given late,
  * because the element appears only once the screen shows it).
  */
-export function createCanvas(element: () => HTMLCanvasElement | null | undefined): CanvasSurface {
+export function createCanvas(element: () => HTMLCanvasElement | null | undefined, metrics: ScreenMetrics = screenMetrics): CanvasSurface {
   let ctx: CanvasRenderingContext2D | null = null
   let canvas: HTMLCanvasElement | null = null
   let lastExport = ''
@@ -100,10 +129,17 @@ export function createCanvas(element: () => HTMLCanvasElement | null | undefined
         URL.revokeObjectURL(lastExport)
         lastExport = ''
       }
-      canvas.width = options.width
-      canvas.height = options.height
-      canvas.style.width = `${options.width}px`
-      canvas.style.height = `${options.height}px`
+      let scale = 1
+      let cssWidth = options.width
+      if (options.fit) {
+        cssWidth = metrics.width(canvas) || options.width
+        scale = (cssWidth / options.width) * metrics.density()
+      }
+      canvas.width = Math.round(options.width * scale)
+      canvas.height = Math.round(options.height * scale)
+      canvas.style.width = `${cssWidth}px`
+      canvas.style.height = `${(options.height * cssWidth) / options.width}px`
+      ctx.setTransform(scale, 0, 0, scale, 0, 0)
       if (options.top !== undefined || options.left !== undefined) {
         canvas.style.position = 'fixed'
         canvas.style.top = `${options.top ?? 0}px`
@@ -153,7 +189,7 @@ export function createCanvas(element: () => HTMLCanvasElement | null | undefined
       })
     },
 
-    export() {
+    export(format) {
       const target = canvas
       if (!target || !ctx)
         return Promise.reject(new CanvasError('画布未初始化'))
@@ -161,17 +197,32 @@ export function createCanvas(element: () => HTMLCanvasElement | null | undefined
         try {
           target.toBlob((blob) => {
             if (!blob) {
-              reject(new CanvasError('海报导出失败'))
+              reject(new CanvasError('图片导出失败'))
               return
             }
+            if (lastExport)
+              URL.revokeObjectURL(lastExport)
             lastExport = URL.createObjectURL(blob)
             resolve(lastExport)
-          }, 'image/png')
+          }, mimeOf(format), JPEG_QUALITY)
         }
         catch {
-          reject(new CanvasError('海报导出失败'))
+          reject(new CanvasError('图片导出失败'))
         }
       })
+    },
+
+    async dataUrl(format) {
+      if (!canvas || !ctx)
+        throw new CanvasError('画布未初始化')
+      let url = ''
+      try {
+        url = canvas.toDataURL(mimeOf(format), JPEG_QUALITY)
+      }
+      catch {}
+      if (!url.startsWith(`data:${mimeOf(format)};base64,`))
+        throw new CanvasError('图片导出失败')
+      return url
     },
   }
 }

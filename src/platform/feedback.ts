@@ -3,9 +3,11 @@ import { closeDialog, showConfirmDialog, showDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
-/** Shows a text toast; a new toast replaces the one on screen. */
-export function toast(text: string, duration = 1500, mask = false): void {
-  showToast({ message: text, duration, forbidClick: mask, type: 'text', className: 'app-toast' })
+export type ToastPlace = 'middle' | 'bottom'
+
+/** Shows a text toast, in the middle of the screen or at its bottom; a new toast replaces the one on screen. */
+export function toast(text: string, duration = 1500, mask = false, place: ToastPlace = 'middle'): void {
+  showToast({ message: text, duration, forbidClick: mask, type: 'text', className: 'app-toast', position: place })
 }
 
 /**
@@ -36,14 +38,32 @@ export interface ModalOptions {
   confirmText?: string
 }
 
+/** settles the modal on screen as dismissed (it is being closed without a button) */
+let dismissOpenModal: (() => void) | null = null
+
+/** How a modal ended: one of its two buttons, or closed without either (the back button). */
+export type ModalAnswer = 'confirm' | 'cancel' | 'dismiss'
+
 /**
- * The confirm modal. Resolves true when the user confirms and false when the
- * user cancels; callers that only act on confirmation use `confirm` below.
+ * The confirm modal, telling its two buttons apart from a dismissal: the
+ * back button closes it without choosing either.
  */
-export async function modal(options: ModalOptions): Promise<boolean> {
+export function ask(options: ModalOptions): Promise<ModalAnswer> {
   const open = options.showCancel === false ? showDialog : showConfirmDialog
-  try {
-    await open({
+  dismissOpenModal?.()
+  return new Promise((resolve) => {
+    let settled = false
+    const settle = (answer: ModalAnswer) => {
+      if (!settled) {
+        settled = true
+        if (dismissOpenModal === dismiss)
+          dismissOpenModal = null
+        resolve(answer)
+      }
+    }
+    const dismiss = () => settle('dismiss')
+    dismissOpenModal = dismiss
+    open({
       title: options.title || undefined,
       message: options.content,
       showCancelButton: options.showCancel !== false,
@@ -52,12 +72,24 @@ export async function modal(options: ModalOptions): Promise<boolean> {
       confirmButtonColor: '#14a1ff',
       closeOnPopstate: true,
       className: 'app-modal',
-    })
-    return true
-  }
-  catch {
-    return false
-  }
+      // a button reports itself right after hiding the dialog; a hide without a button is a dismissal
+      'onUpdate:show': (show: boolean) => {
+        if (!show)
+          setTimeout(dismiss, 0)
+      },
+    } as Parameters<typeof showDialog>[0]).then(
+      () => settle('confirm'),
+      (action: unknown) => settle(action === 'cancel' ? 'cancel' : 'dismiss'),
+    )
+  })
+}
+
+/**
+ * The confirm modal. Resolves true when the user confirms and false when the
+ * user cancels or dismisses it.
+ */
+export async function modal(options: ModalOptions): Promise<boolean> {
+  return (await ask(options)) === 'confirm'
 }
 
 function shown(el: Element): boolean {
@@ -73,7 +105,9 @@ function shown(el: Element): boolean {
  */
 export function closeTopOverlay(): boolean {
   if ([...document.querySelectorAll('.van-dialog')].some(shown)) {
+    const dismiss = dismissOpenModal
     closeDialog()
+    dismiss?.()
     return true
   }
   const preview = [...document.querySelectorAll<HTMLElement>('.van-image-preview')].filter(shown).at(-1)

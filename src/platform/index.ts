@@ -1,8 +1,8 @@
 // What screens, components and the store may use of the device and the page stack.
 export { events } from './eventsApi'
 export { storage } from './storage'
-export { beginLoading, modal as showModal, toast } from './feedback'
-export type { ModalOptions } from './feedback'
+export { ask, beginLoading, modal as showModal, toast } from './feedback'
+export type { ModalAnswer, ModalOptions, ToastPlace } from './feedback'
 export {
   findRoute,
   getCurrentPages,
@@ -36,7 +36,7 @@ export { share } from './share'
 export type { ShareRequest } from './share'
 export { im } from './im'
 export type { ImConnection, ImHandlers, ImMessage } from './im'
-export { CanvasError, createCanvas, type CanvasOptions, type CanvasSurface, type TextRun } from './canvas'
+export { CanvasError, createCanvas, type CanvasOptions, type CanvasSurface, type PictureFormat, type TextRun } from './canvas'
 export { answerLocation, LOCATION_EVENT, searchPlaces } from './places'
 export type { PickedLocation, PlaceResult } from './places'
 export { keyboardHeight, onKeyboardHeight } from './keyboard'

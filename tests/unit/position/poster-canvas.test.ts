@@ -1,25 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createCanvas } from '@/platform'
-
-/** A 2D context that records what is filled where; a character is half its font size wide. */
-function recordingCanvas() {
-  const ops: Array<[string, ...unknown[]]> = []
-  let font = ''
-  const ctx = {
-    set font(v: string) { font = v },
-    get font() { return font },
-    fillStyle: '',
-    textBaseline: '',
-    textAlign: '',
-    measureText: (t: string) => ({ width: t.length * Number(/(\d+)px/.exec(font)?.[1] ?? 10) / 2 }),
-    fillText: (t: string, x: number, y: number) => ops.push(['text', t, x, y, ctx.fillStyle, font]),
-    fillRect: (x: number, y: number, w: number, h: number) => ops.push(['rect', x, y, w, h, ctx.fillStyle]),
-    clearRect: () => {},
-    drawImage: vi.fn(),
-  }
-  const canvas = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => ctx, toBlob: (cb: (b: Blob | null) => void) => cb(new Blob(['png'], { type: 'image/png' })) }
-  return { canvas: canvas as unknown as HTMLCanvasElement, ops }
-}
+import { recordingCanvas } from '../surface'
 
 describe('canvas text runs', () => {
   it.each([
@@ -58,5 +39,46 @@ describe('canvas text runs', () => {
     const surface = createCanvas(() => canvas)
     await surface.init({ width: 10, height: 10 })
     expect(await surface.export()).toMatch(/^blob:/)
+  })
+})
+
+describe('canvas surface size and export', () => {
+  const metrics = (density: number) => ({ density: () => density, width: (c: HTMLCanvasElement) => c.parentElement!.clientWidth })
+
+  it.each([
+    // fitted: container width x density, the layout's coordinates scaled onto it
+    [{ fit: true }, 375, 3, [1125, 1890], ['375px', '630px'], 3],
+    [{ fit: true }, 414, 2, [828, 1391], ['414px', '695.52px'], 414 / 375 * 2],
+    // a fitted surface without a measurable container keeps the layout width
+    [{ fit: true }, 0, 2, [750, 1260], ['375px', '630px'], 2],
+    // a fixed surface is drawn 1:1 whatever the density
+    [{}, 375, 3, [375, 630], ['375px', '630px'], 1],
+  ] as const)('%j in a %i px container at density %i', async (extra, parent, density, backing, css, scale) => {
+    const { canvas, ctx } = recordingCanvas(parent)
+    await createCanvas(() => canvas, metrics(density)).init({ width: 375, height: 630, ...extra })
+    expect([canvas.width, canvas.height]).toEqual(backing)
+    expect([canvas.style.width, canvas.style.height]).toEqual(css)
+    expect(ctx.transform).toEqual([scale, 0, 0, scale, 0, 0])
+  })
+
+  it('exports PNG or JPEG as a local address and as a data URL', async () => {
+    const { canvas } = recordingCanvas(375)
+    const surface = createCanvas(() => canvas, metrics(1))
+    await surface.init({ width: 10, height: 10 })
+    const toBlob = vi.spyOn(canvas, 'toBlob')
+    expect(await surface.export('jpeg')).toMatch(/^blob:/)
+    expect(await surface.export()).toMatch(/^blob:/)
+    expect(toBlob.mock.calls.map(c => c[1])).toEqual(['image/jpeg', 'image/png'])
+    expect(await surface.dataUrl('jpeg')).toMatch(/^data:image\/jpeg;base64,/)
+    expect(await surface.dataUrl()).toMatch(/^data:image\/png;base64,/)
+  })
+
+  it('refuses a data URL of another kind than asked (a browser without JPEG answers PNG)', async () => {
+    const { canvas } = recordingCanvas(375)
+    ;(canvas as unknown as { toDataURL: () => string }).toDataURL = () => 'data:image/png;base64,AAAA'
+    const surface = createCanvas(() => canvas, metrics(1))
+    await surface.init({ width: 10, height: 10 })
+    await expect(surface.dataUrl('jpeg')).rejects.toThrow('图片导出失败')
+    await expect(createCanvas(() => null).dataUrl()).rejects.toThrow('画布未初始化')
   })
 })

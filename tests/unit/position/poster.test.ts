@@ -1,43 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { CanvasError, type CanvasOptions, type CanvasSurface, type TextRun } from '@/platform'
+import type { CanvasSurface } from '@/platform'
 import { partTimePoster, partTimeSharePath, positionPoster, positionSharePath, runPoster, shareCard } from '@/pages/position/poster'
 import type { PartTimeJob, Position } from '@/components/position/detail/types'
-
-type Call =
-  | { op: 'init', options: CanvasOptions }
-  | { op: 'image', src: string, x: number, y: number, w: number, h: number }
-  | { op: 'text', x: number, y: number, runs: TextRun[] }
-  | { op: 'export' }
-
-/** A surface that records what it was asked to draw. */
-function recordingSurface(fail: Partial<Record<'init' | 'image' | 'export', string>> & { textAt?: number } = {}) {
-  const calls: Call[] = []
-  let texts = 0
-  const surface: CanvasSurface = {
-    async init(options) {
-      calls.push({ op: 'init', options })
-      if (fail.init)
-        throw new CanvasError(fail.init)
-    },
-    async drawImage(src, x, y, w, h) {
-      calls.push({ op: 'image', src, x, y, w, h })
-      if (fail.image)
-        throw new CanvasError(fail.image)
-    },
-    async drawText(x, y, runs) {
-      calls.push({ op: 'text', x, y, runs })
-      if (texts++ === fail.textAt)
-        throw new CanvasError('文字绘制失败')
-    },
-    async export() {
-      calls.push({ op: 'export' })
-      if (fail.export)
-        throw new CanvasError(fail.export)
-      return 'blob:poster'
-    },
-  }
-  return { surface, calls }
-}
+import { recordingSurface } from '../surface'
 
 function deps(surface: CanvasSurface) {
   return {
@@ -80,20 +45,15 @@ const position: Position = {
   enterprise: { enterprise_type: '外资' },
 }
 
-/** [x, y, text, colour] of every run, in drawing order. */
-function runs(calls: Call[]) {
-  return calls.filter(c => c.op === 'text').flatMap(c => c.runs.map(r => [c.x, c.y, r.text, r.color]))
-}
-
 describe('position poster steps', () => {
   it('draws every run in order with its text, colour and place', async () => {
-    const { surface, calls } = recordingSurface()
+    const { surface, calls, runs } = recordingSurface()
     await runPoster(positionPoster(position), url => shareCard('p', url), withLoading(deps(surface)))
     expect(calls[0]).toEqual({ op: 'init', options: { width: 399, height: 299, background: '#fff', top: 50, left: 50 } })
     expect(calls[1]).toMatchObject({ op: 'image', x: -12, y: 0, w: 399, h: 299 })
     expect((calls[1] as { src: string }).src).toMatch(/[^/]\/wx_images\/share_bg\.png$/)
     expect(calls.filter(c => c.op === 'text')).toHaveLength(20)
-    expect(runs(calls)).toEqual([
+    expect(runs()).toEqual([
       [80, 35, '普工', '#000'],
       [160, 35, '电子厂', '#666'],
       [175, 35, '·', '#666'],
@@ -166,9 +126,9 @@ const job: PartTimeJob = {
 
 describe('part-time poster steps', () => {
   it('draws every run in order; empty requirements read as unlimited', async () => {
-    const { surface, calls } = recordingSurface()
+    const { surface, runs } = recordingSurface()
     await runPoster(partTimePoster(job), url => shareCard('p', url), withLoading(deps(surface)))
-    expect(runs(calls)).toEqual([
+    expect(runs()).toEqual([
       [80, 35, '分拣员', '#000'],
       [140, 35, '|', '#666'],
       [155, 35, '日结', '#333'],
