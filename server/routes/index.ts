@@ -9,6 +9,7 @@ import home from './home'
 import positionDetail from './positionDetail'
 import positions from './positions'
 import statistics from './statistics'
+import workforce from './workforce'
 
 /** every area's endpoints; one module per area */
 export const routeModules: RouteModule[] = [
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   positions,
   positionDetail,
   flows,
+  workforce,
   attendance,
   dormitory,
   statistics,

@@ -7,6 +7,7 @@ import home from './home'
 import notices from './notices'
 import positions from './positions'
 import statistics from './statistics'
+import workforce from './workforce'
 import type { Seeder } from './define'
 
 /** every area's seeder, run in this order; `core` comes first */
@@ -17,6 +18,7 @@ export const seeders: Seeder[] = [
   home,
   positions,
   flows,
+  workforce,
   attendance,
   dormitory,
   statistics,
