@@ -5,6 +5,7 @@ import { mediaFile, mediaUrl } from '../core/media'
 import { findUser } from '../core/users'
 import type { Db } from '../db'
 import type { TaskItem, WorkbenchCounters } from '../seed/home'
+import { candidateCounters } from './candidates'
 
 const DAY = 86400000
 
@@ -65,7 +66,7 @@ function taskRow(db: Db, task: TaskItem) {
 const CODE_FILE = /^invite-(\d{1,9})\.png$/
 
 export default defineRoutes((r) => {
-  r.post('api/v1/flows/workbench_num', (_body, { db, user }) => ({ ...(db.home.counters.get(user.id) ?? ZERO) }))
+  r.post('api/v1/flows/workbench_num', (_body, { db, user }) => ({ ...(db.home.counters.get(user.id) ?? ZERO), ...candidateCounters(db, user.id) }))
 
   r.post('api/v1/user/edit_info', (body, { db, user }) => {
     const cid = text(body.cid).trim()

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../core/api'
 import account from './account'
 import attendance from './attendance'
+import candidates from './candidates'
 import chat from './chat'
 import core from './core'
 import flows from './flows'
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   attendance,
   dormitory,
   statistics,
+  candidates,
 ]

@@ -1,5 +1,6 @@
 import account from './account'
 import attendance from './attendance'
+import candidates from './candidates'
 import core from './core'
 import flows from './flows'
 import dormitory from './dormitory'
@@ -22,4 +23,5 @@ export const seeders: Seeder[] = [
   attendance,
   dormitory,
   statistics,
+  candidates,
 ]
