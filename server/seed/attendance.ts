@@ -5,11 +5,11 @@
  * month view must handle occurs: late, early leave, leave, repaired punches,
  * a day opening with the night's clock-out and a day with a clock-in only.
  */
-import { findUserByAccount } from '../core/users'
 import type { Db } from '../db'
 import type { EnterpriseOption } from './home'
 import { dateText } from './positions'
 import { defineSeeder } from './define'
+import { factoryOptions } from './workforce'
 
 export interface Punch {
   type: 'up' | 'down'
@@ -72,6 +72,11 @@ declare module '../db' {
 const DAY = 86400000
 const GROUPS = ['A组', 'B组', '', '夜班组']
 
+function parseDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text)
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
+}
+
 const up = (clock: string, late: number | '' = ''): Punch => ({ type: 'up', clock_time: clock, workhours: '', latetime: late, leaveearly: '' })
 const down = (clock: string, hours: string, early: number | '' = ''): Punch => ({ type: 'down', clock_time: clock, workhours: hours, latetime: '', leaveearly: early })
 
@@ -113,37 +118,36 @@ function shiftsFor(enterprises: EnterpriseOption[]): Map<number, ShiftSettings> 
 }
 
 export default defineSeeder('attendance', ({ db, now }) => {
-  const enterprises = db.home.enterprises
-  const owner = findUserByAccount(db, 'zhaopin')?.id ?? 0
-  const members = db.positions.members
+  const enterprises = factoryOptions(db)
   const start = new Date(now.getFullYear(), now.getMonth() - 1, 1)
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  // the workers on the job: full-time staff are the hourly workers, part-time staff the part-time ones
+  const placed = [
+    ...db.workforce.staff.filter(r => r.state === 1).map(r => ({ row: r, kind: 'hourly' as const, option: enterprises.find(e => e.enterprise_id === r.enterprise_id) })),
+    ...db.workforce.partTime.filter(r => r.status === 0).map(r => ({ row: r, kind: 'parttime' as const, option: enterprises.find(e => e.id === r.enterprise_id) })),
+  ]
   const attendees: Attendee[] = []
-  members.slice(0, 30).forEach((m, i) => {
-    const kind = i < 22 ? 'hourly' : 'parttime'
+  placed.forEach(({ row, kind, option }, i) => {
     const night = kind === 'hourly' && i % 7 === 3
-    // part-time workers came in ten days ago; hourly workers at different times up to two months back
-    const entry = kind === 'parttime'
-      ? new Date(today.getTime() - (10 + i % 3) * DAY)
-      : new Date(start.getTime() - (i % 5) * 7 * DAY)
+    const entry = parseDay(row.save_time) ?? today
     const days: PunchDay[] = []
     for (let t = Math.max(entry.getTime(), start.getTime()); t <= today.getTime(); t += DAY) {
-      const d = new Date(t)
       const n = Math.round((t - start.getTime()) / DAY)
       // one rest day a week, on a different weekday per worker
       if ((n + i) % 7 === 6)
         continue
-      days.push(dayOf(dateText(d), n + i * 5, night))
+      days.push(dayOf(dateText(new Date(t)), n + i * 5, night))
     }
+    const pact = 'pact' in row ? row.pact : null
     attendees.push({
-      id: 8001 + i,
-      member_id: m.id,
+      id: 9001 + i,
+      member_id: row.member_id,
       kind,
-      enterprise: enterprises[i % enterprises.length].id,
-      user_id: owner,
+      enterprise: option?.id ?? 0,
+      user_id: row.user_id,
       member_group_name: GROUPS[i % GROUPS.length],
-      save_time: i % 4 === 1 ? '' : `${dateText(entry)} 09:00:00`,
-      entry_time: `${dateText(entry)} 08:30:00`,
+      save_time: pact ? pact.save_time : row.save_time,
+      entry_time: pact ? pact.entry_time : row.save_time,
       days,
     })
   })
@@ -156,6 +160,9 @@ export function placementOf(db: Db, memberId: number): { enterprise: EnterpriseO
   const enterprises = db.home.enterprises
   if (attendee)
     return { enterprise: enterprises.find(e => e.id === attendee.enterprise), entry_time: attendee.entry_time, save_time: attendee.save_time }
+  const staff = db.workforce.staff.find(r => r.member_id === memberId)
+  if (staff)
+    return { enterprise: enterprises.find(e => e.enterprise_id === staff.enterprise_id), entry_time: staff.pact?.entry_time || staff.save_time, save_time: staff.pact?.save_time ?? '' }
   const entry = new Date(db.now.getTime() - (20 + memberId % 40) * DAY)
   return { enterprise: enterprises[memberId % enterprises.length], entry_time: `${dateText(entry)} 08:30:00`, save_time: '' }
 }

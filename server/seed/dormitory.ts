@@ -7,6 +7,7 @@
 import type { Db } from '../db'
 import { dateText } from './positions'
 import { defineSeeder } from './define'
+import { seekers } from './workforce'
 
 export interface DormArea {
   id: number
@@ -104,7 +105,9 @@ export function roomBeen(db: Db, roomId: number): number {
 }
 
 export default defineSeeder('dormitory', ({ db, now }) => {
-  const members = db.positions.members
+  // the placed workers first, so residents are people the workforce screens know
+  const placed = new Set(db.workforce.staff.filter(r => r.state === 1 && r.is_stay === 'true').map(r => r.member_id))
+  const members = [...seekers(db).members].sort((a, b) => Number(placed.has(b.id)) - Number(placed.has(a.id)))
   const pool = { male: members.filter(m => m.gender === 'male'), female: members.filter(m => m.gender === 'female') }
   const used = new Set<number>()
   const take = (gender: 'male' | 'female') => {

@@ -91,11 +91,16 @@ describe('member month', () => {
   async function month(memberId: number, m: string, enterpriseid = '') {
     return data('api/v1/attendance/record_log', { month: m, member_id: String(memberId), enterpriseid })
   }
+  /** hourly workers expected yesterday, as the person list names them */
+  async function workers() {
+    return (await data('api/v2/parttime/userRecordLogList', { type: '6', day_time: day(-1), limit: '100', page: '1' })).list as any[]
+  }
 
   it('holds every day pattern the month view handles', async () => {
     const days: any[] = []
-    for (const id of [3001, 3002, 3004])
-      days.push(...((await month(id, monthAgo(1))).list ?? []))
+    for (const row of (await workers()).slice(0, 12))
+      for (const m of [monthAgo(0), monthAgo(1)])
+        days.push(...((await month(row.member_id, m)).list ?? []))
     const shapes = new Set(days.map(d => (d.list ?? []).map((p: any) => p.type).join(',')))
     for (const shape of ['up,down', 'up', 'down,up', 'down,up,down', ''])
       expect(shapes.has(shape), shape).toBe(true)
@@ -104,8 +109,10 @@ describe('member month', () => {
   })
 
   it('counts what its day entries show, for the factory asked by either id', async () => {
-    const byOption = await month(3001, monthAgo(1), '1')
-    expect(await month(3001, monthAgo(1), '301')).toEqual(byOption)
+    const row = (await workers()).find(r => r.workDayNum > 3)
+    const option = row.enterprise_info
+    const byOption = await month(row.member_id, monthAgo(0), String(option.id))
+    expect(await month(row.member_id, monthAgo(0), String(300 + option.id))).toEqual(byOption)
     const entries: any[] = byOption.list
     const hours = entries.flatMap(d => d.list ?? []).filter((p: any) => p.type === 'down').reduce((n: number, p: any) => n + Number(p.workhours), 0)
     expect(byOption.hour).toBeCloseTo(hours, 5)
@@ -115,9 +122,11 @@ describe('member month', () => {
   })
 
   it('answers a month without entries without a list, and names the member\'s factories', async () => {
-    const empty = await month(3001, monthAgo(2))
+    const [row] = await workers()
+    const empty = await month(row.member_id, monthAgo(2))
     expect(empty.list).toBeUndefined()
     expect(empty).toMatchObject({ hour: 0, punchrecord_day: 0 })
-    expect(await data('api/v1/member/member_enterprise', { member_id: '3001', enterpriseid: '1' })).toEqual([{ enterprise: '立达电子', enterprise_id: 301 }])
+    const factories = await data('api/v1/member/member_enterprise', { member_id: String(row.member_id), enterpriseid: '' })
+    expect(factories).toContainEqual({ enterprise: row.enterprise_info.sortname, enterprise_id: 300 + row.enterprise_info.id })
   })
 })
