@@ -11,6 +11,18 @@ const browserGlobalsInScreens = [
   { name: 'alert', message: 'Use msg/modal of the request helper.' },
 ]
 
+// the layers: pages > components > store > api > common > platform; nothing imports a screen but the route table
+const vantFeedback = { name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showImagePreview', 'showNotify', 'showLoadingToast', 'closeToast'], message: 'Use the request helper or @/platform.' }
+const untypedPageOperations = { name: '@/platform', importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'buildUrl'], message: 'Use the typed page operations of @/common/utils (go, navigateTo, pageUrl...).' }
+const noScreens = { group: ['@/pages/*', '**/pages/*'], message: 'Screens are routes only: move what they share to src/components/<area>/ or src/api/<area>.ts.' }
+const aboveThePlatform = { group: ['@/api*', '@/common/*', '@/components/*', '@/store*', '@/pages/*', '@/routes', '@/main'], message: 'The platform layer imports nothing above it.' }
+
+// endpoint paths are declared once, in the area modules under src/api/
+const endpointLiterals = [
+  { selector: 'Literal[value=/^\\/?api\\/v\\d+\\//]', message: 'Declare the endpoint in its area module under src/api/ and import it.' },
+  { selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/?api\\/v\\d+\\//]', message: 'Declare the endpoint in its area module under src/api/ and import it.' },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**'] },
   ...tseslint.configs.recommended,
@@ -42,10 +54,25 @@ export default tseslint.config(
         { object: 'window', property: 'history' },
         { object: 'window', property: 'navigator' },
       ],
-      'no-restricted-imports': ['error', {
-        paths: [{ name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showImagePreview', 'showNotify', 'showLoadingToast', 'closeToast'], message: 'Use the request helper or @/platform.' }],
-      }],
+      'no-restricted-imports': ['error', { paths: [vantFeedback, untypedPageOperations] }],
     },
+  },
+  {
+    files: ['src/components/**', 'src/store/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [vantFeedback, untypedPageOperations], patterns: [noScreens] }] },
+  },
+  {
+    files: ['src/common/**', 'src/api/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [aboveThePlatform] }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/api/**'],
+    rules: { 'no-restricted-syntax': ['error', ...endpointLiterals] },
   },
   {
     // the rich-text component is the one place that renders sanitised HTML

@@ -19,7 +19,7 @@ function loaderFor(path: string): Loader {
 type Options = Omit<RouteDef, 'path' | 'title' | 'component'>
 
 /** The routes in registration order, each with its title; the first is the entry page. */
-const table: Array<[path: string, title: string, options?: Options]> = [
+const table = [
   ['pages/index/index', '首页', { tab: 0, head: 'own' }],
   ['pages/chooselocation/index', '', { head: 'none' }],
   ['pages/myRecruitment/myRecruitment', '我的招聘'],
@@ -100,9 +100,12 @@ const table: Array<[path: string, title: string, options?: Options]> = [
   ['pages/partTime/roster/roster', '花名册', { plain: true }],
   ['pages/partTime/staff/staff', '兼职员工', { plain: true }],
   ['pages/position/partTimeDetail', '兼职', { plain: true }],
-]
+] as const satisfies ReadonlyArray<readonly [path: string, title: string, options?: Options]>
 
-export const routes: RouteDef[] = table.map(([path, title, options]) => ({
+/** Every route of the app; `go` and the other page operations take only these. */
+export type RoutePath = typeof table[number][0]
+
+export const routes: RouteDef[] = table.map(([path, title, options]: readonly [string, string, Options?]) => ({
   path,
   title,
   ...options,

@@ -1,12 +1,16 @@
 import { defineStore } from 'pinia'
 import { config } from '@/config'
-import { http } from '@/common/utils'
-import { im, type ImMessage, redirectTo, storage, toast } from '@/platform'
+import { im, type ImMessage, storage, toast } from '@/platform'
+import { fetchUserInfo } from '@/api/core'
+import { redirectTo } from '@/common/utils'
 import { applyChatBadge, chatKey } from './chat'
+import type { FilterKind, FilterKinds, FilterSlots } from './filterKinds'
 import type { ChatMap, User } from './types'
 
 export * from './types'
 export { applyChatBadge, chatKey } from './chat'
+export type { FilterKind, FilterKinds } from './filterKinds'
+export { useFilterSlot } from './filterSlot'
 
 function clone<T>(value: T): T {
   return value === undefined || value === null ? value : JSON.parse(JSON.stringify(value))
@@ -51,13 +55,18 @@ export const useStore = defineStore('main', {
     hasLogin: false,
     userInfo: null as User | null,
     token: '',
-    filter: null as Record<string, any> | null,
+    /** one slot per filter screen, by kind (see filterKinds.ts) */
+    filters: {} as FilterSlots,
     sourFilter: '' as string | number,
     sourFilterName: '',
     screen: null as unknown,
     chatList: {} as ChatMap,
     location: '0,0',
   }),
+  getters: {
+    /** the position filter's slot */
+    filter: (state): FilterKinds['position'] | null => state.filters.position ?? null,
+  },
   actions: {
     login(user: User) {
       this.hasLogin = true
@@ -76,7 +85,7 @@ export const useStore = defineStore('main', {
       storage.remove('access_token')
       resetImState()
       im.close()
-      void redirectTo('/pages/public/login')
+      void redirectTo('pages/public/login')
     },
     UP_DATA_USERINFO(user: User) {
       this.userInfo = user
@@ -91,12 +100,22 @@ export const useStore = defineStore('main', {
       this.location = location
       storage.set('location', location)
     },
-    setFilter(filter: Record<string, any>) {
-      // a copy: later edits on the filter screen reach the store only through another commit
-      this.filter = clone(filter)
+    /** Keeps a copy of a filter screen's choice: later edits on the screen reach the store only through another commit. */
+    setFilterOf<K extends FilterKind>(kind: K, filter: FilterKinds[K]) {
+      this.filters = { ...this.filters, [kind]: clone(filter) }
     },
-    removeFilter() {
-      this.filter = null
+    /** the position filter's choice */
+    setFilter(filter: FilterKinds['position'] | Record<string, any>) {
+      this.setFilterOf('position', filter as FilterKinds['position'])
+    },
+    /** Clears one kind's filter, or every filter. */
+    removeFilter(kind?: FilterKind) {
+      if (!kind) {
+        this.filters = {}
+        return
+      }
+      const { [kind]: _gone, ...rest } = this.filters
+      this.filters = rest
     },
     setSourFilter(levels: Array<Record<string, any>>) {
       const leaf = levels?.[3] ?? {}
@@ -179,7 +198,7 @@ export const useStore = defineStore('main', {
       })
     },
     async getUserInfo() {
-      const data = await http<User | null>('api/v1/member/getuserinfo')
+      const data = await fetchUserInfo()
       if (data)
         this.UP_DATA_USERINFO(data)
     },

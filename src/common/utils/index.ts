@@ -3,18 +3,19 @@ import {
   beginLoading,
   getCurrentPages,
   navigateBack,
-  navigateTo,
   readLocalFile,
-  redirectTo,
   showModal,
   storage,
-  switchTab,
   toast,
   topPage,
 } from '@/platform'
+import { navigateTo, redirectTo, type RoutePath, switchTab } from './nav'
 
-export const LOGIN_ROUTE = 'pages/public/login'
-export const HOME_URL = '/pages/index/index'
+export { go, navigateTo, pageUrl, redirectTo, reLaunch, switchTab } from './nav'
+export type { PageOperation, PageQuery, PageUrl, RoutePath } from './nav'
+
+export const LOGIN_ROUTE = 'pages/public/login' satisfies RoutePath
+export const HOME_ROUTE = 'pages/index/index' satisfies RoutePath
 
 export type FailureKind = 'refused' | 'expired' | 'status' | 'transport' | 'cancelled'
 
@@ -66,9 +67,8 @@ function loginOpen(): boolean {
 export function openLoginScreen(): void {
   if (openingLogin || loginOpen())
     return
-  const url = `/${LOGIN_ROUTE}`
-  openingLogin = navigateTo(url)
-    .then(ok => ok || redirectTo(url))
+  openingLogin = navigateTo(LOGIN_ROUTE)
+    .then(ok => ok || redirectTo(LOGIN_ROUTE))
     .finally(() => {
       openingLogin = null
     })
@@ -166,17 +166,10 @@ export async function modal(content: string, title = '', showCancel = true, canc
 export function back(delay = 0): void {
   setTimeout(() => {
     if (topPage()?.route === LOGIN_ROUTE)
-      void switchTab(HOME_URL)
+      void switchTab(HOME_ROUTE)
     else
       void navigateBack()
   }, delay)
-}
-
-/** Opens a page on top; when that is refused, in place of the current page. */
-export async function go(url: string): Promise<void> {
-  const ok = await navigateTo(url)
-  if (!ok)
-    await redirectTo(url)
 }
 
 async function uploadOne(path: string, key: string): Promise<string> {

@@ -1,22 +1,10 @@
-import { request, toArray } from '@/common/utils'
+import { type Notice, NOTICE_PAGE_SIZE, NOTICES, noticePage } from '@/api/chat'
+import { toArray } from '@/common/utils'
 import { getCurrentPages } from '@/platform'
 
-export interface Notice {
-  id: number | string
-  title?: string
-  content?: string
-  create_time?: string
-}
-
-export const NOTICE_URL = 'api/v1/indexconfig/get_notice'
-const PAGE_SIZE = 20
+export type { Notice }
 /** no backend call gives one notice, so the list is paged; this bounds the search */
 const MAX_PAGES = 25
-
-function rowsOf(data: unknown): Notice[] {
-  const rows = data && typeof data === 'object' && !Array.isArray(data) && 'list' in data ? (data as { list: unknown }).list : data
-  return toArray<Notice>(rows)
-}
 
 /** The notice among the rows the screen below already holds, if it lists notices. */
 export function noticeFromBelow(id: string): Notice | undefined {
@@ -30,16 +18,16 @@ export function noticeFromBelow(id: string): Notice | undefined {
  * (an empty page ends the search) and undefined when a call failed, which
  * the request helper has reported already.
  */
-export async function findNotice(id: string, fetchPage = (page: number) => request(NOTICE_URL, { limit: PAGE_SIZE, page })): Promise<Notice | null | undefined> {
+export async function findNotice(id: string, fetchPage = noticePage): Promise<Notice | null | undefined> {
   for (let page = 1; page <= MAX_PAGES; page++) {
     const outcome = await fetchPage(page)
     if (!outcome.ok)
       return undefined
-    const rows = rowsOf(outcome.data)
+    const rows = NOTICES.rows(outcome.data)
     const found = rows.find(row => String(row?.id) === id)
     if (found)
       return found
-    if (rows.length < PAGE_SIZE)
+    if (rows.length < NOTICE_PAGE_SIZE)
       return null
   }
   return null

@@ -1,6 +1,6 @@
 import { useTemplateRef } from 'vue'
 import type Popup from '@/components/popup.vue'
-import { back, http, msg } from '@/common/utils'
+import { back, msg } from '@/common/utils'
 
 interface PaymentFormOptions<T> {
   params: T
@@ -8,7 +8,8 @@ interface PaymentFormOptions<T> {
   check: (params: T) => string
   /** what the confirm dialog says the user vouches for */
   confirmText: string
-  url: string
+  /** sends the form (a call of the account area) */
+  send: (params: T) => Promise<unknown>
 }
 
 /**
@@ -29,7 +30,7 @@ export function usePaymentForm<T extends object>(options: PaymentFormOptions<T>)
   }
 
   async function save(): Promise<void> {
-    const data = await http(options.url, { ...options.params })
+    const data = await options.send(options.params)
     if (!data)
       return
     msg('提交成功')

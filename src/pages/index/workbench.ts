@@ -6,18 +6,18 @@
 import { config } from '@/config'
 import type { ShareRequest } from '@/platform'
 import type { ChartData } from '@/components/charts/defaults'
+import type { RoutePath } from '@/common/utils'
 
-/** The counters answer of the workbench; keys may be missing. */
-export type WorkbenchCounters = Partial<Record<
-  'position' | 'dormitory_apply' | 'interview' | 'my_task' | 'send_count'
-  | 'user_look_count' | 'user_collection_count' | 'user_invitation_member', number | string>>
+import type { WorkbenchCounters } from '@/api/home'
+
+export type { WorkbenchCounters }
 
 export type CounterKey = keyof WorkbenchCounters
 
 export interface Entry {
   text: string
   icon: string
-  route: string
+  route: RoutePath
   /** the counter that puts a mark on the entry */
   mark?: CounterKey
 }

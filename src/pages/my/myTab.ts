@@ -3,7 +3,7 @@
  * activity counters, the balance, the menus of each layout and the values
  * of the settings rows.
  */
-import { buildUrl } from '@/platform'
+import { pageUrl, type PageUrl, type RoutePath } from '@/common/utils'
 import type { User } from '@/store'
 
 export type Counters = Record<string, number | string | undefined>
@@ -12,7 +12,7 @@ export interface CounterCell {
   label: string
   /** shown as the backend sends it; empty before the first answer */
   value: string
-  url: string
+  url: PageUrl
 }
 
 const COUNTERS: Array<[key: string, label: string, type: number]> = [
@@ -28,7 +28,7 @@ export function counterCells(counters: Counters | null | undefined): CounterCell
     return {
       label,
       value: has ? String(raw) : '',
-      url: buildUrl('pages/my/myBrowsing', has ? { type, count: raw } : { type }),
+      url: pageUrl('pages/my/myBrowsing', has ? { type, count: raw } : { type }),
     }
   })
 }
@@ -44,7 +44,7 @@ export function balanceText(hasLogin: boolean, user: Pick<User, 'money'> | null 
 export interface MenuRow {
   text: string
   icon: string
-  route: string
+  route: RoutePath
   hint?: string
 }
 

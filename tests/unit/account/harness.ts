@@ -4,31 +4,12 @@ import type { VueWrapper } from '@vue/test-utils'
 import { type Component, nextTick } from 'vue'
 import { navigateTo, startStack } from '@/platform/pageStack'
 import type { User } from '@/store'
-import { blank, createBackend, mountHost } from '../pageHost'
+import { blank, createBackend, mountHost, settle, user } from '../../support'
 
-export type { Call } from '../pageHost'
+export type { Call } from '../../support'
+export { settle, user } from '../../support'
 
 export const backend = createBackend()
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await new Promise(r => setTimeout(r, 0))
-    await nextTick()
-  }
-}
-
-export function user(overrides: Partial<User> = {}): User {
-  return {
-    id: 101,
-    token: 'tok-1',
-    type: { group_id: 2 },
-    nickname: '史晨',
-    avatar: '',
-    mobile: '13800001111',
-    money: '100.00',
-    ...overrides,
-  }
-}
 
 /**
  * Opens `screen` at `route` above a blank home page, with `signedIn` as the

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, markRaw, provide, reactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_KEY, type Page, trigger } from '@/platform/pageStack'
-import type { ListState } from '@/common/mixin'
+import type { ListOptions, ListState } from '@/common/mixin'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], opened: [] as string[] }))
 
@@ -21,6 +21,10 @@ vi.mock('@/platform', async (importOriginal) => {
 
 const { useList, chatUrl } = await import('@/common/mixin')
 const { parseUrl } = await import('@/platform')
+const { endpoint, listEndpoint } = await import('@/api/define')
+
+const TEST_LIST = listEndpoint<{ id: number }>('api/v1/test/list')
+const TEST_RECORD = endpoint<Record<string, any>>('api/v1/test/one')
 
 /** One list request the test answers when it likes. */
 interface Pending {
@@ -72,7 +76,7 @@ function fakePage(): Page {
 }
 
 /** Mounts a screen using the list behaviour inside a page, as the page host would. */
-function listScreen(options: Parameters<typeof useList>[0] = { list_url: 'api/v1/test/list' }) {
+function listScreen(options: ListOptions = { list_url: TEST_LIST }) {
   const page = fakePage()
   let state!: ListState
   const Screen = defineComponent({
@@ -105,7 +109,7 @@ afterEach(() => {
 
 describe('paging', () => {
   it('20 + 5 + an empty page give 25 rows and stop; a reload starts again at page 1', async () => {
-    const { state, page } = listScreen({ list_url: 'api/v1/test/list', listParams: { search: 'x' } })
+    const { state, page } = listScreen({ list_url: TEST_LIST, listParams: { search: 'x' } })
     void state.pullDownRefresh()
     expect(pending[0].fields).toMatchObject({ page: '1', limit: '20', search: 'x' })
     await pending[0].reply(ok(rows(1, 20)))
@@ -140,7 +144,7 @@ describe('paging', () => {
 
   it('a wrapped answer is unwrapped by `rows`, and the whole answer reaches onAnswer', async () => {
     const onAnswer = vi.fn()
-    const { state } = listScreen({ list_url: 'api/v1/test/list', rows: d => d.list, onAnswer })
+    const { state } = listScreen({ list_url: listEndpoint('api/v1/test/list', (d: any) => Object.values(d.list)), onAnswer })
     void state.getList()
     await pending[0].reply(ok({ count: 9, list: { 0: { id: 1 }, 1: { id: 2 } } }))
     expect(state.list.value).toEqual([{ id: 1 }, { id: 2 }])
@@ -250,7 +254,7 @@ describe('failed list calls', () => {
 
 describe('single record', () => {
   it('an accepted record becomes detail; an empty answer keeps the one before', async () => {
-    const { state } = listScreen({ page_url: 'api/v1/test/one', page_params: { id: 5 } })
+    const { state } = listScreen({ page_url: TEST_RECORD, page_params: { id: 5 } })
     const first = state.loadData()
     expect(pending[0].fields.id).toBe('5')
     await pending[0].reply(ok({ id: 5, name: 'A' }))
@@ -261,7 +265,7 @@ describe('single record', () => {
   })
 
   it('an older record arriving after a newer one is not shown', async () => {
-    const { state } = listScreen({ page_url: 'api/v1/test/one', page_params: { id: 1 } })
+    const { state } = listScreen({ page_url: TEST_RECORD, page_params: { id: 1 } })
     void state.loadData()
     state.page_params.id = 2
     void state.loadData()

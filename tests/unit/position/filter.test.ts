@@ -9,7 +9,7 @@ import {
   regionChoice,
   type SelectFilter,
   shortDistrict,
-} from '@/pages/position/positionFilter'
+} from '@/components/position/selectFilter'
 
 function filter(overrides: Partial<SelectFilter> = {}): SelectFilter {
   return { ...emptyFilter(), ...overrides }

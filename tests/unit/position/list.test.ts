@@ -11,7 +11,7 @@ import {
   sendBadge,
   splitLocation,
   statusMark,
-} from '@/pages/position/positionList'
+} from '@/components/position/cards'
 
 describe('position card texts', () => {
   it.each([

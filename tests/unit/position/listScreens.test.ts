@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, registerRoutes, routeTable } from '@/platform/pageStack'
 import Position from '@/pages/position/position.vue'
 import Screen from '@/pages/position/screen.vue'
-import { emptyFilter, type SelectFilter } from '@/pages/position/positionFilter'
+import { emptyFilter, type SelectFilter } from '@/components/position/selectFilter'
 import { useStore } from '@/store'
 import { backend, openScreen, settle, tap, top, topRoute, user } from '../account/harness'
 

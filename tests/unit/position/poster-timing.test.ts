@@ -32,7 +32,7 @@ vi.mock('@/common/utils', async (importOriginal) => ({
 }))
 
 const { usePoster } = await import('@/components/position/detail/usePoster')
-const { partTimePoster, shareCard } = await import('@/pages/position/poster')
+const { partTimePoster, shareCard } = await import('@/components/position/poster')
 
 function posterScreen() {
   const page = reactive({

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CanvasSurface } from '@/platform'
-import { partTimePoster, partTimeSharePath, positionPoster, positionSharePath, runPoster, shareCard } from '@/pages/position/poster'
-import type { PartTimeJob, Position } from '@/components/position/detail/types'
+import { partTimePoster, partTimeSharePath, positionPoster, positionSharePath, runPoster, shareCard } from '@/components/position/poster'
+import type { PartTimeJob, Position } from '@/api/positionDetail'
 import { recordingSurface } from '../surface'
 
 function deps(surface: CanvasSurface) {

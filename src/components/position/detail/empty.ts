@@ -1,4 +1,4 @@
-import type { PartTimeJob, Position } from './types'
+import type { PartTimeJob, Position } from '@/api/positionDetail'
 
 /** What the card shows until the first answer: empty texts. */
 export function emptyPosition(): Position {

@@ -1,6 +1,7 @@
 // Display rules of the position detail screens, kept pure so they can be tested.
-import { orAny } from '@/pages/position/positionList'
-import type { MatchedMember, MemberInfo, MemberResume, Position } from './types'
+import type { ListEndpoint } from '@/api/define'
+import { type MatchedMember, type MemberInfo, type MemberResume, type Position, POSITION_VISITS, type PositionVisit, RESUME_SENDS, type ResumeSend } from '@/api/positionDetail'
+import { orAny } from '@/components/position/cards'
 
 // the card rules the list and the detail screens have in common live with the list
 export {
@@ -11,7 +12,7 @@ export {
   partTimeGenderText,
   positionFacts,
   positionGenderText,
-} from '@/pages/position/positionList'
+} from '@/components/position/cards'
 
 export const experienceText = (v: unknown) => orAny(v, '经验不限')
 export const educationText = (v: unknown) => orAny(v, '学历不限')
@@ -98,10 +99,6 @@ export function dayParts(weekdays: string | undefined | null, weekend: string | 
   return [['上午', '1'], ['下午', '2'], ['晚上', '3']].map(([row, digit]) => ({ row, weekday: wd.includes(digit), weekend: we.includes(digit) }))
 }
 
-export const LIST_TABS = {
-  1: 'api/v1/flows/lookPositionResume',
-  2: 'api/v1/position/seePosition',
-} as const
 
 /**
  * What choosing a tab of the position detail asks for: the paged tabs get
@@ -110,12 +107,12 @@ export const LIST_TABS = {
  */
 export function tabRequest(box: number, positionId: string | number):
   | { kind: 'info' }
-  | { kind: 'list', list_url: string, listParams: Record<string, string | number> }
+  | { kind: 'list', list_url: ListEndpoint<ResumeSend | PositionVisit>, listParams: Record<string, string | number> }
   | { kind: 'matched' } {
   if (box === 1)
-    return { kind: 'list', list_url: LIST_TABS[1], listParams: { limit: 20, page: 1, position_id: positionId } }
+    return { kind: 'list', list_url: RESUME_SENDS, listParams: { limit: 20, page: 1, position_id: positionId } }
   if (box === 2)
-    return { kind: 'list', list_url: LIST_TABS[2], listParams: { limit: 20, page: 1, id: positionId } }
+    return { kind: 'list', list_url: POSITION_VISITS, listParams: { limit: 20, page: 1, id: positionId } }
   if (box === 3)
     return { kind: 'matched' }
   return { kind: 'info' }

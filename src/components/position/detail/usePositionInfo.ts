@@ -1,12 +1,12 @@
 import { computed, ref } from 'vue'
+import { fetchPosition, type Position } from '@/api/positionDetail'
 import type { useList } from '@/common/mixin'
-import { go, http } from '@/common/utils'
-import { buildUrl, onLoad } from '@/platform'
+import { go } from '@/common/utils'
+import { onLoad } from '@/platform'
 import { useStore } from '@/store'
-import { positionSharePath } from '@/pages/position/poster'
+import { positionSharePath } from '@/components/position/poster'
 import { emptyPosition } from './empty'
 import { splitLocation, text } from './format'
-import type { Position } from './types'
 
 type PositionList = Pick<ReturnType<typeof useList>, 'page_params' | 'handleMap'>
 
@@ -32,13 +32,13 @@ export function usePositionInfo(l: PositionList) {
   })
 
   async function loadPosition(): Promise<void> {
-    const data = await http<Position[]>('api/v1/position/zpositioninfo', { ...page_params })
+    const data = await fetchPosition({ positionid: String(page_params.positionid ?? ''), lat: String(page_params.lat ?? ''), lng: String(page_params.lng ?? '') })
     if (Array.isArray(data) && data[0])
       detail.value = data
   }
 
   function openTask(): void {
-    void go(buildUrl('pages/myTask/taskDetail', { positionid: positionId.value }))
+    void go('pages/myTask/taskDetail', { positionid: positionId.value })
   }
 
   function openMap(): void {

@@ -1,7 +1,7 @@
 import { nextTick, ref, useTemplateRef } from 'vue'
 import { msg, uploadImg } from '@/common/utils'
 import { beginLoading, createCanvas, onUnload, share, type ShareRequest } from '@/platform'
-import { type PosterPlan, runPoster } from '@/pages/position/poster'
+import { type PosterPlan, runPoster } from '@/components/position/poster'
 
 export const DRAW_DELAY_MS = 100
 export const SHOW_MS = 4000

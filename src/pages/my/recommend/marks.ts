@@ -57,5 +57,3 @@ export const commissionState = [
   { id: 2, value: '未分佣' },
   { id: 3, value: '待分佣' },
 ]
-
-export const LIST_URLS = ['api/v1/user/my_member', 'api/v1/introduce/fashionable_income'] as const

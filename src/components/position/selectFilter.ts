@@ -1,4 +1,5 @@
-// The position filter's choice (the store's `filter` slot) and how the list merges it.
+// The position filter's choice (the store's "position" filter slot) and how the list merges it.
+import type { CatalogueEntry } from '@/api/positions'
 
 /** the single-choice lists of the position filter, in screen order */
 export const SELECT_KEYS = [
@@ -36,11 +37,7 @@ export interface SelectFilter {
   accommodation: string
 }
 
-export interface CatalogueEntry {
-  id: number | string
-  name: string
-  value?: string
-}
+export type { CatalogueEntry }
 
 export interface ChipEntry extends CatalogueEntry {
   isActive: boolean

@@ -1,66 +1,9 @@
 // Display rules of the position list's cards, kept pure so they can be tested.
-import { buildUrl } from '@/platform'
+import type { PartTimeRow, PositionFields, PositionRow } from '@/api/positions'
+import { pageUrl, type PageUrl } from '@/common/utils'
 
-export const FULL_TIME_URL = 'api/v1/position/positionlist'
-export const PART_TIME_URL = 'api/v2/parttimejob/parttimeJobList'
-export const LIST_URLS = [FULL_TIME_URL, PART_TIME_URL] as const
-
-/** what a position carries both as a list row and in its detail */
-export interface PositionFields {
-  id: number | string
-  title: string
-  status?: string
-  factorycategory_class?: string
-  factorycategory?: string
-  salary?: string
-  /** "" any, "male" men, anything else women */
-  gender?: string
-  experience?: string
-  education?: string
-  age?: string
-  total?: number | string
-  minprice?: number | string
-  maxprice?: number | string
-  pv?: number | string
-  socialsecurity?: string
-  workfrequency?: string
-  workday?: string
-  month_hugh?: string
-  accommodation?: string[]
-  characteristic?: string
-  city?: string
-  area?: string
-  distance?: number | string
-  end_time?: string
-}
-
-/** a row of the full-time list */
-export interface PositionRow extends PositionFields {
-  send_count?: number | string
-  enterprise_type?: string
-  lng?: number | string
-  lat?: number | string
-}
-
-/** a row of the part-time list; its detail carries more */
-export interface PartTimeRow {
-  id: number | string
-  title: string
-  pay_type?: string
-  end_time?: string
-  experience?: string
-  education?: string
-  /** 0 or 3 any, 1 male, 2 female */
-  gender?: number | string
-  age?: string
-  total?: number | string
-  price?: number | string
-  price_type?: string
-  type?: string
-  area?: string
-  accommodation?: string[]
-  time_work?: string
-}
+export type { PartTimeRow, PositionFields, PositionRow } from '@/api/positions'
+export { FULL_TIME_LIST, LIST_TABS, PART_TIME_LIST } from '@/api/positions'
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 /** the value as text, or the fallback when there is none */
@@ -157,10 +100,10 @@ export function partTimeTags(job: PartTimeRow): string[] {
 }
 
 /** the detail screen of a card: the store user's own for group 6, the staff one for the rest */
-export function positionDetailUrl(id: number | string, storeUser: boolean): string {
-  return buildUrl(storeUser ? '/pages/position/staffPositionDetail' : '/pages/position/positionDetail', { workid: id })
+export function positionDetailUrl(id: number | string, storeUser: boolean): PageUrl {
+  return pageUrl(storeUser ? 'pages/position/staffPositionDetail' : 'pages/position/positionDetail', { workid: id })
 }
 
-export function partTimeDetailUrl(id: number | string): string {
-  return buildUrl('/pages/position/partTimeDetail', { workid: id })
+export function partTimeDetailUrl(id: number | string): PageUrl {
+  return pageUrl('pages/position/partTimeDetail', { workid: id })
 }

@@ -3,7 +3,7 @@
 import { config } from '@/config'
 import type { CanvasOptions, CanvasSurface, ShareRequest, TextRun } from '@/platform'
 import { ageText, educationText, experienceText, partTimeGenderText, positionGenderText, text } from '@/components/position/detail/format'
-import type { PartTimeJob, Position } from '@/components/position/detail/types'
+import type { PartTimeJob, Position } from '@/api/positionDetail'
 
 export interface TextStep {
   x: number

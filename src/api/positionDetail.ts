@@ -1,5 +1,6 @@
-// Records of the position detail screens, as the backend answers them.
-import type { PartTimeRow, PositionFields } from '@/pages/position/positionList'
+/** The position detail screens: the position, its applicants and visitors, the part-time job, the position code. */
+import { call, endpoint, listEndpoint } from './define'
+import type { PartTimeRow, PositionFields } from './positions'
 
 export interface MediaRef {
   url: string
@@ -95,3 +96,26 @@ export interface PartTimeJob extends PartTimeRow {
   member_group_img?: string
   enterprise_info: Enterprise
 }
+
+export interface PositionCounts {
+  send_count?: number
+  see_count?: number
+}
+
+/** the position as a one-element list */
+export const POSITION = endpoint<Position[], { positionid: string, lat: string, lng: string }>('api/v1/position/zpositioninfo')
+export const POSITION_COUNTS = endpoint<PositionCounts | null, { position_id: string }>('api/v1/position/positionInfoCount')
+export const RESUME_SENDS = listEndpoint<ResumeSend>('api/v1/flows/lookPositionResume')
+export const POSITION_VISITS = listEndpoint<PositionVisit>('api/v1/position/seePosition')
+export const MATCHED_MEMBERS = endpoint<MatchedMember[], { limit: number, page: number, position_id: string }>('api/v1/position/matchingMember')
+export const CLAIM_RESUME = endpoint<unknown, { sendid: number | string }>('api/v1/flows/robresumesend')
+/** the position code's picture address */
+export const POSITION_CODE = endpoint<string, { data: string }>('api/v1/member/phprecode')
+export const PART_TIME_JOB = endpoint<{ info?: Partial<PartTimeJob> } | null>('api/v2/parttimejob/jobInfo')
+
+export const fetchPosition = (fields: { positionid: string, lat: string, lng: string }) => call(POSITION, { ...fields })
+export const positionCounts = (positionId: string) => call(POSITION_COUNTS, { position_id: positionId })
+export const matchedMembers = (positionId: string) => call(MATCHED_MEMBERS, { limit: 20, page: 1, position_id: positionId })
+export const claimResume = (sendid: number | string) => call(CLAIM_RESUME, { sendid })
+/** the code's text is the position's id and the user's id, joined by a comma */
+export const positionCode = (positionId: string, userId: string) => call(POSITION_CODE, { data: `${positionId},${userId}` })

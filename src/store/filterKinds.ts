@@ -1,0 +1,16 @@
+/**
+ * The store's filter slots: one kind per filter screen, each with the record
+ * that screen hands to the list below it. Adding a filter screen adds ONE
+ * line here (`kind: ItsRecord`, with its type import); `useFilterSlot(kind)`
+ * then reads and writes that slot, typed.
+ */
+import type { SelectFilter } from '@/components/position/selectFilter'
+
+export interface FilterKinds {
+  /** the position filter (pages/position/screen) */
+  position: SelectFilter
+}
+
+export type FilterKind = keyof FilterKinds
+
+export type FilterSlots = { [K in FilterKind]?: FilterKinds[K] }
