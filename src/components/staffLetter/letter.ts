@@ -3,8 +3,8 @@
 // and showing an issued order again) as data.
 import { getDay } from '@/common/mixin/dates'
 import type { PictureFormat, TextRun } from '@/platform'
-import { todayText } from '@/pages/index/workbench'
-import type { PosterPlan, TextStep } from '@/pages/position/poster'
+import { todayText } from '@/components/home/taskFigures'
+import type { PosterPlan, TextStep } from '@/components/position/poster'
 
 export type LetterVariant = 'issue' | 'direct' | 'view'
 

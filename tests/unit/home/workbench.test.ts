@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { latestOnly } from '@/common/guards'
+import { arcFraction, ratePercent, taskFigures, todayText } from '@/components/home/taskFigures'
 import {
-  arcFraction,
   EMPTY_COUNTERS,
   hasMark,
   inviteCard,
   joinUrl,
-  latestOnly,
-  ratePercent,
   STAFF_SECTIONS,
   STORE_SECTIONS,
-  taskFigures,
-  todayText,
   type WorkbenchCounters,
-} from '@/pages/index/workbench'
+} from '@/components/home/workbench'
 
 const entries = (sections: typeof STAFF_SECTIONS) => sections.flatMap(s => s.entries)
 const staffEntry = (text: string) => entries(STAFF_SECTIONS).find(e => e.text === text)!

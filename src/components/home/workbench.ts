@@ -1,14 +1,8 @@
-/**
- * What the home workbench computes: the entry grids and their marks, the
- * figures of the task popup, the invitation card, and the two guards the
- * screen needs (latest answer wins, timers that die with the screen).
- */
+/** The home workbench: the entry grids and their marks, and the invitation card. */
+import type { WorkbenchCounters } from '@/api/home'
+import type { RoutePath } from '@/common/utils'
 import { config } from '@/config'
 import type { ShareRequest } from '@/platform'
-import type { ChartData } from '@/components/charts/defaults'
-import type { RoutePath } from '@/common/utils'
-
-import type { WorkbenchCounters } from '@/api/home'
 
 export type { WorkbenchCounters }
 
@@ -83,70 +77,6 @@ export function hasMark(entry: Pick<Entry, 'mark'>, counters: WorkbenchCounters 
   return Number.isFinite(n) && n > 0
 }
 
-function count(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
-
-/** The part done of an arc, as text with one decimal; 0 without a total, never above the whole. */
-export function arcFraction(done: unknown, total: unknown): string {
-  const whole = count(total)
-  if (!whole)
-    return '0'
-  return Math.min(1, count(done) / whole).toFixed(1)
-}
-
-/** The completion rate in whole percent; 0 without a total. */
-export function ratePercent(done: unknown, total: unknown): number {
-  const whole = count(total)
-  return whole ? Math.round((count(done) / whole) * 100) : 0
-}
-
-/** 5 March 2024 → "2024-3-5". */
-export function todayText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
-}
-
-export type Sex = 'male' | 'female'
-
-export const ARC_COLORS: Record<Sex, string> = { male: '#1396da', female: '#e655ad' }
-
-export function arcData(sex: Sex, done: number | string = 0.5): ChartData {
-  return {
-    categories: [],
-    series: [
-      { name: '已完成', data: done, color: '#2fc25b' },
-      { name: '全部', data: 1, color: ARC_COLORS[sex] },
-    ],
-  }
-}
-
-/** The task summary as the popup shows it, per sex. */
-export interface TaskFigures {
-  total: number
-  done: number
-  left: number
-  rate: number
-  /** the arc's part done */
-  arc: string
-  /** the arc's subtitle: head-count followed by "人" */
-  subtitle: string
-}
-
-export function taskFigures(task: Record<string, any> | null | undefined, sex: Sex): TaskFigures {
-  const total = task?.[`${sex}_count`]
-  const done = task?.[`send_${sex}_count`]
-  const left = task?.[`differ_${sex}_count`]
-  return {
-    total: count(total),
-    done: count(done),
-    left: count(left),
-    rate: ratePercent(done, total),
-    arc: arcFraction(done, total),
-    subtitle: total === undefined || total === null || total === '' ? '' : `${total}人`,
-  }
-}
-
 /** Joins a base address and a path with exactly one "/" between them. */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
@@ -160,40 +90,5 @@ export function inviteCard(userId: unknown, baseUrl: string = config.base_url): 
     title: '点我报名！',
     imageUrl: joinUrl(baseUrl, '/images/user_share.jpg'),
     miniProgram: { id: config.miniProgramId, path: `pages/index/index?uid=${id}`, type: 0, webUrl: baseUrl },
-  }
-}
-
-/**
- * Wraps a request so that only the answer of the latest call counts: an
- * earlier call that comes back later resolves with `stale` true.
- */
-export function latestOnly<A extends unknown[], T>(run: (...args: A) => Promise<T>) {
-  let ticket = 0
-  return async (...args: A): Promise<{ stale: true } | { stale: false, value: T }> => {
-    const mine = ++ticket
-    const value = await run(...args)
-    return mine === ticket ? { stale: false, value } : { stale: true }
-  }
-}
-
-/** Timers of a screen: all of them are cancelled together when the screen is hidden. */
-export function screenTimers() {
-  const pending = new Set<ReturnType<typeof setTimeout>>()
-  return {
-    later(fn: () => void, ms: number): void {
-      const id = setTimeout(() => {
-        pending.delete(id)
-        fn()
-      }, ms)
-      pending.add(id)
-    },
-    cancelAll(): void {
-      for (const id of pending)
-        clearTimeout(id)
-      pending.clear()
-    },
-    get size(): number {
-      return pending.size
-    },
   }
 }
