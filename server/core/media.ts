@@ -215,6 +215,45 @@ function logo(): Buffer {
   return c.png()
 }
 
+/** icon of a position class: a coloured tile with the class's mark */
+function classIcon(i: number): Buffer {
+  const c = new Canvas(96, 96)
+  c.rect(4, 4, 88, 88, PALETTE[(i * 4 + 1) % PALETTE.length], 1, 24)
+  c.circle(70, 26, 16, WHITE, 0.18)
+  c.glyph(GLYPHS[(i + 3) % GLYPHS.length], 48, 50, 7, WHITE)
+  return c.png()
+}
+
+/** a square code of dark modules with the three corner marks such codes carry */
+function storeCode(): Buffer {
+  const n = 29
+  const cell = 12
+  const c = new Canvas(n * cell + 48, n * cell + 48)
+  c.rect(0, 0, c.w, c.h, WHITE)
+  const dark: RGB = [34, 34, 34]
+  const finder = (gx: number, gy: number) => gx < 8 && gy < 8 || gx >= n - 8 && gy < 8 || gx < 8 && gy >= n - 8
+  let h = 2463534242
+  for (let gy = 0; gy < n; gy++) {
+    for (let gx = 0; gx < n; gx++) {
+      h ^= h << 13
+      h ^= h >>> 17
+      h ^= h << 5
+      if (!finder(gx, gy) && (h >>> 0) % 2 === 0)
+        c.rect(24 + gx * cell, 24 + gy * cell, cell, cell, dark)
+    }
+  }
+  for (const [fx, fy] of [[0, 0], [n - 7, 0], [0, n - 7]]) {
+    const x = 24 + fx * cell
+    const y = 24 + fy * cell
+    c.rect(x, y, 7 * cell, 7 * cell, dark)
+    c.rect(x + cell, y + cell, 5 * cell, 5 * cell, WHITE)
+    c.rect(x + 2 * cell, y + 2 * cell, 3 * cell, 3 * cell, dark)
+  }
+  return c.png()
+}
+
+export const CLASS_ICON_COUNT = 6
+
 const DRAWERS = new Map<string, () => Buffer>([
   ...Array.from({ length: AVATAR_COUNT }, (_, i) => [avatarName(i + 1), () => avatar(i)] as const),
   ...Array.from({ length: BANNER_COUNT }, (_, i) => [bannerName(i + 1), () => banner(i)] as const),
@@ -222,6 +261,8 @@ const DRAWERS = new Map<string, () => Buffer>([
   ['share.png', share],
   ['share_bg.png', posterBackground],
   ['logo.png', logo],
+  ...Array.from({ length: CLASS_ICON_COUNT }, (_, i) => [`class-${i + 1}.png`, () => classIcon(i)] as const),
+  ['store-code.png', storeCode],
 ])
 
 const drawn = new Map<string, Buffer>()

@@ -10,6 +10,7 @@ import home from './home'
 import positionDetail from './positionDetail'
 import positions from './positions'
 import statistics from './statistics'
+import storeDesk from './storeDesk'
 import workforce from './workforce'
 
 /** every area's endpoints; one module per area */
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   dormitory,
   statistics,
   candidates,
+  storeDesk,
 ]

@@ -8,6 +8,7 @@ import home from './home'
 import notices from './notices'
 import positions from './positions'
 import statistics from './statistics'
+import storeDesk from './storeDesk'
 import workforce from './workforce'
 import type { Seeder } from './define'
 
@@ -24,4 +25,5 @@ export const seeders: Seeder[] = [
   dormitory,
   statistics,
   candidates,
+  storeDesk,
 ]

@@ -66,9 +66,10 @@ export function catalogue(): PositionCatalogue {
     workstate: [e('', '不限'), e(1, '在职'), e(2, '离职'), e(3, '面试中')],
     interview_state: [e('', '不限'), e(1, '待面试'), e(2, '已面试'), e(3, '面试通过'), e(4, '面试未通过')],
     member_worker_state: [e('', '全部'), e(1, '离职-随时到岗'), e(2, '离职-月内到岗'), e(3, '在职-考虑机会'), e(4, '在职-暂不考虑')],
-    intention_industry: [e('', '不限'), e(1, '电子电器'), e(2, '服装纺织'), e(3, '食品加工'), e(4, '机械制造'), e(5, '物流仓储')],
-    intermediary_age: [e('', '不限'), e(1, '16-25', '青年'), e(2, '18-35', '主力'), e(3, '18-45', '放宽'), e(4, '16-55', '不限年龄段')],
-    intermediary_accommodation: [e('', '不限'), e(1, '包吃'), e(2, '包住'), e(3, '五险一金'), e(4, '节日福利'), e(5, '全勤奖')],
+    // the store lists: ids contain one another (1 and 11, 2 and 12); age bands carry their range as `value`
+    intention_industry: [e('', '不限'), e(1, '电子电器'), e(2, '服装纺织'), e(11, '食品加工'), e(12, '物流仓储'), e(3, '机械制造')],
+    intermediary_age: [e('', '不限', ''), e(1, '青年', '16-25岁'), e(2, '主力', '18-35岁'), e(11, '中年', '36-50岁'), e(12, '大龄', '50岁以上')],
+    intermediary_accommodation: [e('', '不限'), e(1, '包吃'), e(2, '包住'), e(12, '五险一金'), e(3, '节日福利'), e(13, '全勤奖')],
   }
 }
 
