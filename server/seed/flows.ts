@@ -11,7 +11,8 @@
 import { defineSeeder } from './define'
 import { dateText } from './positions'
 
-export const STAGES = [5, 1, 10, 6, 4, 7, 11, 9, 3, 2] as const
+// how the seeded flows spread over the stages: most wait to report or to be dispatched
+const SEED_STAGES = [5, 1, 10, 6, 1, 5, 4, 1, 10, 7, 11, 9, 3, 2, 1]
 
 export interface FlowQuit {
   quit_lable: string
@@ -137,13 +138,13 @@ export default defineSeeder('flows', ({ db, now }) => {
   let step = 50000
   let group = 800
   const flows: Flow[] = claimed.map((send, i) => {
-    const stage = STAGES[i % STAGES.length]
+    const stage = SEED_STAGES[i % SEED_STAGES.length]
     const position = db.positions.positions.find(p => p.id === send.position_id)
     // report and dispatch times spread over the week around now
     const at = new Date(now.getTime() + ((i % 7) - 3) * DAY)
     at.setHours(9 + (i % 4) * 2, i % 2 ? 30 : 0, 0, 0)
     const stepAt = new Date(now.getTime() - (i % 5) * DAY - 3600000)
-    const onTheWay = stage === 1 && i % 4 === 1
+    const onTheWay = stage === 1 && i % 15 === 7
     return {
       id: 1 + i,
       send_id: send.id,
@@ -165,7 +166,7 @@ export default defineSeeder('flows', ({ db, now }) => {
       lat: '',
       lng: '',
       // one person due to report whose step has no record
-      no_info: stage === 1 && i % 3 === 0,
+      no_info: stage === 1 && i % 15 === 14,
       update_time: secondText(stepAt),
       ...(stage === 2 ? { quit: { quit_lable: '个人因素', content: '', not_contact: '' } } : {}),
     }

@@ -41,7 +41,7 @@ export const WORKBENCH_COUNTS = endpoint<WorkbenchCounters | null>('api/v1/flows
 export const EDIT_INFO = endpoint<unknown, { cid: string }>('api/v1/user/edit_info')
 export const HOME_CONFIG = endpoint<HomeConfig | null, { groupid: number }>('api/v1/indexconfig/indexconfig')
 export const MY_TASK = endpoint<RecruitingTask | null>('api/v1/user/myTask')
-export const ENTERPRISES = endpoint<EnterpriseOption[] | null, { id: string }>('api/v1/enterprise/allenterprise')
+export const ENTERPRISES = endpoint<EnterpriseOption[] | null, { id?: string }>('api/v1/enterprise/allenterprise')
 /** the answer is the picture's address as text */
 export const INVITE_CODE = endpoint<string | Record<string, never>>('api/v1/member/recommend_recode')
 
@@ -51,3 +51,5 @@ export const homeConfig = (groupid: number) => call(HOME_CONFIG, { groupid })
 export const myTask = (fields: { enterprise_id: number | string, type: number }) => call(MY_TASK, { ...fields })
 /** the enterprises of the task, by the ids the task answer lists */
 export const taskEnterprises = (ids: unknown) => call(ENTERPRISES, { id: JSON.stringify(ids ?? []) })
+/** every factory option */
+export const allEnterprises = () => call(ENTERPRISES, {})

@@ -2,6 +2,7 @@
 export * as account from './account'
 export * as chat from './chat'
 export * as core from './core'
+export * as flows from './flows'
 export * as home from './home'
 export * as positionDetail from './positionDetail'
 export * as positions from './positions'

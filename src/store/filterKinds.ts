@@ -4,11 +4,14 @@
  * line here (`kind: ItsRecord`, with its type import); `useFilterSlot(kind)`
  * then reads and writes that slot, typed.
  */
+import type { FlatFilter } from '@/components/filter/flatFilter'
 import type { SelectFilter } from '@/components/position/selectFilter'
 
 export interface FilterKinds {
   /** the position filter (pages/position/screen) */
   position: SelectFilter
+  /** the flat filter screens (recruitment, reception): one slot the boards read */
+  flat: FlatFilter
 }
 
 export type FilterKind = keyof FilterKinds

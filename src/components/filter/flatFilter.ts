@@ -65,10 +65,14 @@ export function useFlatFilterMerge(params: Record<string, unknown>) {
 
 // ---- the filter screen --------------------------------------------------------------
 
-/** one chip: what it shows and the request keys it writes */
+/**
+ * One chip: what it shows and the request keys it writes. A text value
+ * marks the chip when the choice holds the same text; a truth value only
+ * when it holds that very truth value (the text "true" does not mark it).
+ */
 export interface FlatChip {
   label: string
-  writes: Record<string, string>
+  writes: Record<string, string | boolean>
 }
 
 /**
@@ -86,13 +90,13 @@ export interface FlatSection {
 }
 
 /** chips writing one key: `[label, value]` pairs */
-export function chipsFor(key: string, pairs: ReadonlyArray<readonly [string, string]>): FlatChip[] {
+export function chipsFor(key: string, pairs: ReadonlyArray<readonly [string, string | boolean]>): FlatChip[] {
   return pairs.map(([label, value]) => ({ label, writes: { [key]: value } }))
 }
 
 /** whether the chip's values are the ones in params */
 export function chipHolds(chip: FlatChip, params: Record<string, unknown>): boolean {
-  return Object.entries(chip.writes).every(([key, value]) => str(params[key]) === value)
+  return Object.entries(chip.writes).every(([key, value]) => (typeof value === 'boolean' ? params[key] === value : str(params[key]) === value))
 }
 
 /**

@@ -15,7 +15,7 @@ export const backend = createBackend()
  * Opens `screen` at `route` above a blank home page, with `signedIn` as the
  * store's user. Resolves once the screen has loaded and shown.
  */
-export async function openScreen(route: string, screen: Component, signedIn: User | null = user(), query = ''): Promise<VueWrapper> {
+export async function openScreen(route: string, screen: Component, signedIn: User | null = user(), query = '', before?: () => void): Promise<VueWrapper> {
   backend.install()
   const host = mountHost([
     { path: 'pages/index/index', title: '首页', tab: 0, component: async () => ({ default: blank('home') }) },
@@ -24,6 +24,8 @@ export async function openScreen(route: string, screen: Component, signedIn: Use
     { path: route, title: route, component: async () => ({ default: screen }) },
   ], signedIn)
   await startStack('/pages/index/index')
+  // e.g. what the store holds before the screen opens
+  before?.()
   await navigateTo(`/${route}${query ? `?${query}` : ''}`)
   await settle()
   return host
