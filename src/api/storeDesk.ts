@@ -8,6 +8,7 @@
  */
 import type { Fields } from '@/common/utils'
 import { call, type Endpoint, endpoint, listEndpoint, plainRows, unwrapList } from './define'
+import type { MemberInfo, MemberResume } from './positionDetail'
 import { CATALOGUE, type CatalogueEntry } from './positions'
 
 type Id = number | string
@@ -111,25 +112,6 @@ export interface Intermediary {
   lng?: Id
   img?: string[] | string
   qrcode?: string
-}
-
-export interface MemberInfo {
-  id?: Id
-  avator?: string
-  gender?: string
-  login_time?: string
-  truename?: string
-  nickname?: string
-  mobile?: string
-  age?: Id
-}
-
-export interface MemberResume {
-  id?: Id
-  education?: string
-  is_married?: string
-  workyear?: Id
-  native_place?: string
 }
 
 /** A job seeker's application to a store position, issued as an order with a letter. */
