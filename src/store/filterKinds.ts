@@ -10,8 +10,8 @@ import type { SelectFilter } from '@/components/position/selectFilter'
 export interface FilterKinds {
   /** the position filter (pages/position/screen) */
   position: SelectFilter
-  /** the flat filter screens (recruitment, reception): one slot the boards read */
-  flat: FlatFilter
+  /** the flat filter screens (staff, recruitment, reception, statistics filters): one slot they share */
+  flat: FlatFilter & Record<string, unknown>
 }
 
 export type FilterKind = keyof FilterKinds

@@ -21,6 +21,8 @@ export interface ListOptions<Row = any, Rec = Record<string, any>> {
   onAnswer?: (data: any, page: number) => void
   /** bind the page's own reach-bottom to `reachBottom` (default true) */
   pageBottom?: boolean
+  /** whether more pages remain after an answer (see `usePagedList`) */
+  more?: (data: any, held: number) => boolean
   /** the screen's popups by name, for `handleOpenPop` */
   popups?: Record<string, Ref<boolean>>
   /** the screen's form record that `choseImg` writes into */
@@ -61,6 +63,7 @@ export function useList<Row = any, Rec = Record<string, any>>(options: ListOptio
     listParams: options.listParams,
     onAnswer: options.onAnswer,
     pageBottom: options.pageBottom,
+    more: options.more,
   })
   const record = useRecord<Rec>({ endpoint: options.page_url, page_params: options.page_params })
   const { choseImg } = usePictureField(options.params)

@@ -21,6 +21,11 @@ export interface PagedListOptions<Row> {
   onAnswer?: (data: any, page: number) => void
   /** bind the page's own reach-bottom to `reachBottom` (default true) */
   pageBottom?: boolean
+  /**
+   * Whether more pages remain after an answer, given the rows then held
+   * (e.g. fewer than the answer's `count`). Default: the page brought rows.
+   */
+  more?: (data: any, held: number) => boolean
 }
 
 type Mode = 'append' | 'reload' | 'refresh'
@@ -79,8 +84,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row> = {}) {
     if (answered)
       options.onAnswer?.(outcome.data, pageNo)
     const rows = answered && ep ? ep.rows(outcome.data) : []
-    state.value = rows.length > 0 ? 'idle' : 'done'
     list.value = mode === 'append' ? list.value.concat(rows) : rows
+    const more = options.more && answered ? options.more(outcome.data, list.value.length) : rows.length > 0
+    state.value = more ? 'idle' : 'done'
     loadedPage = pageNo
     return true
   }

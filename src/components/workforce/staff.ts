@@ -1,0 +1,159 @@
+// Display rules of the staff lists, the dispatch dialog and the roster, kept pure so they can be tested.
+import type { PartTimeStaffRow, StaffRecord } from '@/api/workforce'
+import { parseDateTime } from '@/common/mixin/dates'
+import { pageUrl, type PageUrl } from '@/common/utils'
+import { sourceIcon } from '@/components/member/codings'
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** "初中以下" is shown as "初中"; other texts as they are */
+export function educationText(education: unknown): string {
+  const e = str(education)
+  return e === '初中以下' ? '初中' : e
+}
+
+/** the corner mark of a departed row */
+export function quitMark(quitType: unknown): string {
+  return str(quitType) === '1' ? '/static/images/staff06.png' : '/static/images/staff05.png'
+}
+
+/** bicycle for 1, car for anything else */
+export function travelPicture(mode: unknown): string {
+  return str(mode) === '1' ? '/static/zixingche.png' : '/static/chesu.png'
+}
+
+/** "男" for "male", nothing for no gender, "女" for any other value */
+export function genderText(gender: unknown): string {
+  const g = str(gender)
+  if (!g)
+    return ''
+  return g === 'male' ? '男' : '女'
+}
+
+const join = (parts: unknown[]): string => parts.map(str).filter(Boolean).join('|')
+/** the age with "岁"; nothing without an age */
+export const ageText = (age: unknown): string => (str(age) ? `${str(age)}岁` : '')
+
+/** the full-time row's third line */
+export function staffFacts(row: StaffRecord): string {
+  return join([
+    ageText(row.age),
+    educationText(row.education),
+    row.is_stay === 'true' ? row.dormitory_name : '',
+    row.native_place,
+    row.area,
+  ])
+}
+
+/** the part-time row's third line */
+export function partTimeFacts(row: PartTimeStaffRow): string {
+  const r = row.member_resume ?? {}
+  return join([
+    ageText(row.member_info?.age),
+    educationText(r.education),
+    r.native_place,
+    row.member_info?.area,
+    r.is_stay === '住宿' ? r.dormitory_name || '住宿' : '',
+  ])
+}
+
+/** the lodging of a dialog row */
+export function lodgingText(row: Pick<StaffRecord, 'dormitory_name' | 'is_stay'>): string {
+  if (row.dormitory_name)
+    return row.dormitory_name
+  return row.is_stay === 'true' ? '住宿' : '不住宿'
+}
+
+/** a date-time text as "1月5日" (local time); nothing when it is no date */
+export function filterTime(time: unknown): string {
+  const d = parseDateTime(str(time))
+  return d ? `${d.getMonth() + 1}月${d.getDate()}日` : ''
+}
+
+/** the attendance month of a full-time row */
+export function attendanceUrl(row: StaffRecord): PageUrl {
+  return pageUrl('pages/attendanceStatistics/employeeAttendance', {
+    memberid: str(row.member_id),
+    enterpriseid: str(row.enterprise_id),
+    truename: str(row.truename),
+    enterpriseName: str(row.enterprise_info?.fullname),
+  })
+}
+
+export function resumeUrl(resumeId: unknown): PageUrl {
+  return pageUrl('pages/cowResume/cowResume', { resumeid: str(resumeId) })
+}
+
+/** the chat partner of a full-time row: the member, not the row */
+export function staffPeer(row: StaffRecord): { id: number | string, truename?: string, avator?: string } {
+  return { id: row.member_id, truename: row.truename, avator: row.avator }
+}
+
+/** what a worker row shows, for either staff list */
+export interface WorkerCard {
+  key: number | string
+  member: { id: number | string, avator?: string, gender?: string }
+  loginTime: string
+  factory: string
+  /** the first line's parts, in order */
+  dates: Array<{ label: string, value: string }>
+  /** the travel-mode picture after the first dates (part-time rows) */
+  travel: string
+  /** the first line's right end (part-time rows) */
+  until: { label: string, value: string } | null
+  name: string
+  mark: string
+  mobile: string
+  hours: string
+  facts: string
+  days: string
+  punches: string
+  /** the corner mark (departed full-time rows) */
+  corner: string
+}
+
+/** a full-time row on the on-the-job (0) or departed (1) tab */
+export function staffCard(row: StaffRecord, tab: number): WorkerCard {
+  const departed = tab === 1
+  return {
+    key: row.id,
+    member: { id: row.member_id, avator: row.avator, gender: row.gender },
+    loginTime: str(row.login_time),
+    factory: str(row.enterprise_info?.sortname),
+    dates: [
+      { label: '入职日期:', value: str(row.save_time) },
+      departed ? { label: '离职日期:', value: str(row.quit_time) } : { label: '合同止期:', value: str(row.pact_info?.end_time) },
+    ],
+    travel: '',
+    until: null,
+    name: str(row.truename),
+    mark: sourceIcon(row.send_type),
+    mobile: str(row.mobile),
+    hours: `工时:${str(row.workhourcount)}h`,
+    facts: staffFacts(row),
+    days: `${str(row.day)}天`,
+    punches: `${str(row.punchrecord)}天`,
+    corner: departed ? quitMark(row.quit_type) : '',
+  }
+}
+
+export function partTimeCard(row: PartTimeStaffRow): WorkerCard {
+  const m = row.member_info
+  return {
+    key: row.id,
+    member: { id: str(m?.id), avator: m?.avator, gender: m?.gender },
+    loginTime: str(m?.login_time),
+    factory: str(row.enterprise_info?.sortname),
+    dates: [{ label: '入职:', value: str(row.save_time) }],
+    travel: travelPicture(row.travel_mode),
+    until: { label: '截止:', value: str(row.end_time) },
+    name: str(m?.truename),
+    mark: sourceIcon(row.is_invitation),
+    mobile: str(m?.mobile),
+    hours: `工时：${str(row.work_hour)}h`,
+    facts: partTimeFacts(row),
+    days: `${str(row.work_day)}天`,
+    punches: `${str(row.punch_day)}天`,
+    corner: '',
+  }
+}
