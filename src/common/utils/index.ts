@@ -164,8 +164,12 @@ export async function modal(content: string, title = '', showCancel = true, canc
 
 /** After the delay: from the sign-in screen to the home tab, otherwise one page back. */
 export function back(delay = 0): void {
+  // only the page that asked goes back: when another page is on top by then, nothing happens
+  const asking = topPage()
   setTimeout(() => {
-    if (topPage()?.route === LOGIN_ROUTE)
+    if (topPage() !== asking)
+      return
+    if (asking?.route === LOGIN_ROUTE)
       void switchTab(HOME_ROUTE)
     else
       void navigateBack()
