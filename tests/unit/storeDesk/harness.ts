@@ -1,6 +1,7 @@
 // The store desk's screens on the real page stack and request helper, over
 // the recording backend; tests record the platform's toast and modal with
 // ../account/ui.ts.
+import { vi } from 'vitest'
 import { type Component, nextTick } from 'vue'
 import { navigateTo, startStack } from '@/platform/pageStack'
 import { blank, createBackend, mountHost, settle, user } from '../../support'
@@ -20,6 +21,12 @@ export async function openStore(screens: Record<string, Component>, open: string
   await startStack('/pages/index/index')
   await navigateTo(`/${open}`)
   await settle()
+  // a loaded machine may take longer than a few rounds to mount the screen
+  const route = open.split('?')[0]
+  await vi.waitFor(() => {
+    if (top()?.getAttribute('data-route') !== route || !top().querySelector('*'))
+      throw new Error(`${route} not shown yet`)
+  }, { timeout: 3000 })
 }
 
 export function top(): HTMLElement {
