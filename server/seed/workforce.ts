@@ -116,7 +116,8 @@ function seedStaff(owner: number, count: number, offset: number, members: Member
       is_stay: stay ? 'true' : 'false',
       dormitory_name: stay ? `${BUILDINGS[k % BUILDINGS.length]}${300 + (k % 12)}` : '',
       save_time: dateText(entry),
-      quit_time: departed ? dateText(new Date(entry.getTime() + (20 + (k % 30)) * DAY)) : '',
+      // left some weeks after entering, and never later than yesterday
+      quit_time: departed ? dateText(new Date(Math.min(entry.getTime() + (20 + (k % 30)) * DAY, now.getTime() - DAY))) : '',
       quit_type: departed ? (k % 2 ? 1 : 2) : 0,
       // every seventh member has no contract
       pact: k % 7 === 5 ? null : { entry_time: dateText(entry), save_time: k % 5 ? dateText(entry) : '', end_time: dateText(new Date(entry.getTime() + 365 * DAY)) },

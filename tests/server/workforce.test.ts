@@ -33,7 +33,9 @@ describe('full-time staff', () => {
     expect(marks).toEqual({ add_count: on.allmember, quit_count: off.allmember })
     expect(new Set(on.list.map(r => r.enterprise_info.sortname)).size).toBe(5)
     expect(on.list.some(r => r.gender === '')).toBe(true)
-    expect(off.list.every(r => r.quit_time && r.quit_type)).toBe(true)
+    const now = new Date()
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+    expect(off.list.every(r => r.quit_type && r.save_time <= r.quit_time && r.quit_time < today)).toBe(true)
     // the row's id is not the member's: the chat must use member_id
     expect(on.list.every(r => r.id !== r.member_id)).toBe(true)
   })
