@@ -180,3 +180,23 @@ export const batchStep = (fields: Record<string, unknown>) => call(BATCH_STEP, f
 export const reschedule = (fields: Record<string, unknown>) => call(RESCHEDULE, fields)
 export const giveUp = (fields: { resumesendid: Key, id: Key, quit_lable: string, content: string, not_contact: Key }) => call(GIVE_UP, fields)
 export const giveUpPartTime = (id: Key) => call(PART_TIME_UPDATE, { id, state: 3 })
+
+/** a staff user who receives candidates */
+export interface Receptionist {
+  id: Key
+  nickname: string
+}
+
+/** a position the user recruits for, as the popups' combo box offers it */
+export interface RecruitPosition {
+  id: Key
+  title: string
+  enterprise_id?: Key
+}
+
+export const RECEPTIONISTS = endpoint<Receptionist[] | null, { type: number }>('api/v1/flows/interview_user')
+export const POSITIONS = endpoint<RecruitPosition[] | null>('api/v1/user/getposition')
+
+export const receptionists = () => call(RECEPTIONISTS, { type: 1 }).then(rows => toArray<Receptionist>(rows))
+/** the positions, each offered by its title */
+export const recruitPositions = () => call(POSITIONS).then(rows => toArray<RecruitPosition>(rows).map(p => ({ ...p, value: p.title })))

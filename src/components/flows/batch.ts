@@ -7,19 +7,9 @@
  * a refusal sends the same people.
  */
 import type { FlowEntry, Key, PendingPerson } from '@/api/flows'
+import { chosenRows } from '@/components/selection'
 
 export const NOBODY = '请选择人员'
-
-/** the chosen people in the shown list, in chosen order; ids compare as text */
-export function chosenPeople<T>(list: readonly T[], chosen: readonly Key[], key: (row: T) => Key): T[] {
-  const picked: T[] = []
-  for (const id of chosen) {
-    const row = list.find(r => String(key(r)) === String(id))
-    if (row !== undefined && !picked.includes(row))
-      picked.push(row)
-  }
-  return picked
-}
 
 export type BatchOutcome = { ok: true, fields: Record<string, unknown> } | { ok: false, message: string }
 
@@ -29,7 +19,7 @@ function outcome<T>(people: T[], fields: (people: T[]) => Record<string, unknown
 
 /** Invitation to report (type 1) from the board's loaded rows. */
 export function inviteBatch(form: Record<string, unknown>, rows: readonly FlowEntry[], chosen: readonly Key[]): BatchOutcome {
-  return outcome(chosenPeople(rows, chosen, r => r.id), people => ({
+  return outcome(chosenRows(chosen, rows, r => r.id), people => ({
     ...form,
     inviteflows_type: 1,
     id: people.map(p => p.id),
@@ -65,7 +55,7 @@ function stepItem(p: PendingPerson, dispatch: boolean): Record<string, unknown> 
 
 /** Receive (type 2) or dispatch (type 3) of the chosen pick-list people. */
 export function stepBatch(type: 2 | 3, form: Record<string, unknown>, list: readonly PendingPerson[], chosen: readonly Key[]): BatchOutcome {
-  return outcome(chosenPeople(list, chosen, p => p.id), people => ({
+  return outcome(chosenRows(chosen, list, p => p.id), people => ({
     ...form,
     inviteflows_type: type,
     id: people.map(p => p.id),
@@ -75,9 +65,23 @@ export function stepBatch(type: 2 | 3, form: Record<string, unknown>, list: read
 
 /** Reschedule of the chosen pick-list people, chosen by their step ids. */
 export function rescheduleBatch(form: Record<string, unknown>, list: readonly PendingPerson[], chosen: readonly Key[]): BatchOutcome {
-  return outcome(chosenPeople(list, chosen, p => p.flows_id), people => ({
+  return outcome(chosenRows(chosen, list, p => p.flows_id), people => ({
     ...form,
     id: people.map(p => p.flows_id).join(','),
     groupnum: people.map(p => p.groupnum).join(','),
   }))
+}
+
+/** The reschedule's checks in order, then its body; the first failure is the outcome. */
+export function checkedReschedule(form: { time: unknown, user_id: unknown, positionid: unknown, content: unknown } & Record<string, unknown>, list: readonly PendingPerson[], chosen: readonly Key[]): BatchOutcome {
+  if (!form.time)
+    return { ok: false, message: '请选择改约日期' }
+  if (!form.user_id)
+    return { ok: false, message: '请选择接待专员' }
+  if (!form.positionid)
+    return { ok: false, message: '请选择改约职位' }
+  const built = rescheduleBatch(form, list, chosen)
+  if (built.ok && !form.content)
+    return { ok: false, message: '请填写报到须知' }
+  return built
 }

@@ -26,3 +26,8 @@ export function tabCount(counts: Record<string, unknown> | null | undefined, tab
     return undefined
   return tab.countKeys.reduce((sum, key) => sum + (Number(counts[key]) || 0), 0)
 }
+
+/** recruitment board chips; a second tap on the marked chip clears the range */
+export const BOARD_CHIPS = [['前天', -2, -2], ['昨日', -1, -1], ['今日', 0, 0], ['近一周', -7, 0]] as const
+/** invitations chips; the marked chip stays marked when tapped again */
+export const INVITE_CHIPS = [['今日', 0, 0], ['明日', 1, 1], ['近三天', -2, 0], ['近一周', -6, 0]] as const

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { SOURCE_CLASSES, SOURCE_USERS } from '@/api/flows'
 import type { PendingPerson } from '@/api/flows'
-import { inviteBatch, NOBODY, rescheduleBatch, stepBatch } from '@/components/flows/batch'
-import { BOARD_CHIPS, INVITE_CHIPS, makeChips, RECEPTION_CHIPS, tapChip } from '@/components/flows/dates'
-import { STAGE_TABS, tabCount } from '@/components/flows/recruitment'
+import { checkedReschedule, inviteBatch, NOBODY, rescheduleBatch, stepBatch } from '@/components/flows/batch'
+import { BOARD_CHIPS, INVITE_CHIPS, STAGE_TABS, tabCount } from '@/components/flows/recruitment'
+import { dateChips } from '@/components/quickDates'
 import { levelRequest } from '@/components/flows/source'
 
 const person = (id: number, flows: number, group: string, recordtime?: string): PendingPerson => ({
@@ -70,26 +70,27 @@ describe('batch requests', () => {
   })
 })
 
+describe('reschedule checks, in order', () => {
+  const full = { time: '2024-03-04 09:00', user_id: 102, positionid: 3, content: '带身份证' }
+  it.each([
+    ['nothing filled', {}, ['12'], '请选择改约日期'],
+    ['no receptionist', { time: 't' }, ['12'], '请选择接待专员'],
+    ['no position', { time: 't', user_id: 1 }, ['12'], '请选择改约职位'],
+    ['everything but ticks', full, [], '请选择人员'],
+    ['ticks without the instructions', { ...full, content: '' }, ['12'], '请填写报到须知'],
+  ])('%s', (_label, form, chosen, message) => {
+    expect(checkedReschedule({ time: '', user_id: '', positionid: '', content: '', ...form }, pickList, chosen)).toEqual({ ok: false, message })
+  })
+})
+
 describe('quick date chips on 2024-03-01', () => {
   const now = new Date(2024, 2, 1, 10, 0)
 
   it.each([
-    ['board', BOARD_CHIPS, [['前天', '2024-02-28', '2024-02-28'], ['昨日', '2024-02-29', '2024-02-29'], ['今日', '2024-03-01', '2024-03-01'], ['近一周', '2024-02-23', '2024-03-01']]],
-    ['invitations', INVITE_CHIPS, [['今日', '2024-03-01', '2024-03-01'], ['明日', '2024-03-02', '2024-03-02'], ['近三天', '2024-02-28', '2024-03-01'], ['近一周', '2024-02-24', '2024-03-01']]],
-    ['reception', RECEPTION_CHIPS, [['昨日', '2024-02-29', '2024-02-29'], ['今日', '2024-03-01', '2024-03-01'], ['明日', '2024-03-02', '2024-03-02'], ['这一周', '2024-02-24', '2024-03-01']]],
-  ])('%s chips', (_screen, defs, expected) => {
-    expect(makeChips(defs, now).map(c => [c.value, c.start, c.end])).toEqual(expected)
-  })
-
-  it.each([
-    ['toggling, a second tap clears', true, { active: -1, start_time: '', end_time: '' }],
-    ['sticky, a second tap keeps the mark', false, { active: 3, start_time: '2024-02-23', end_time: '2024-03-01' }],
-  ])('%s', (_label, toggles, second) => {
-    const chips = makeChips(BOARD_CHIPS, now)
-    const first = tapChip(chips, -1, 3, toggles)
-    expect(first).toEqual({ active: 3, start_time: '2024-02-23', end_time: '2024-03-01' })
-    expect(tapChip(chips, first.active, 3, toggles)).toEqual(second)
-    expect(tapChip(chips, 3, 0, toggles)).toEqual({ active: 0, start_time: '2024-02-28', end_time: '2024-02-28' })
+    ['board', dateChips(BOARD_CHIPS, now), [['前天', '2024-02-28', '2024-02-28'], ['昨日', '2024-02-29', '2024-02-29'], ['今日', '2024-03-01', '2024-03-01'], ['近一周', '2024-02-23', '2024-03-01']]],
+    ['invitations', dateChips(INVITE_CHIPS, now), [['今日', '2024-03-01', '2024-03-01'], ['明日', '2024-03-02', '2024-03-02'], ['近三天', '2024-02-28', '2024-03-01'], ['近一周', '2024-02-24', '2024-03-01']]],
+  ])('%s chips', (_screen, chips, expected) => {
+    expect(chips.map(c => [c.value, c.start, c.end])).toEqual(expected)
   })
 })
 
