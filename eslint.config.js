@@ -20,7 +20,7 @@ const aboveThePlatform = { group: ['@/api*', '@/common/*', '@/components/*', '@/
 // endpoint paths are declared once, in the area modules under src/api/
 const endpointLiterals = [
   { selector: 'Literal[value=/^\\/?api\\/v\\d+\\//]', message: 'Declare the endpoint in its area module under src/api/ and import it.' },
-  { selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/?api\\/v\\d+\\//]', message: 'Declare the endpoint in its area module under src/api/ and import it.' },
+  { selector: 'TemplateElement[value.raw=/(^|\\/)api\\/v\\d+\\//]', message: 'Declare the endpoint in its area module under src/api/ and import it.' },
 ]
 
 export default tseslint.config(

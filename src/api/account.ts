@@ -1,5 +1,5 @@
 /** The my tab's account screens: payout accounts, password, feedback, withdrawals, commissions. */
-import type { UserPayment } from '@/store/types'
+import type { UserPayment } from './core'
 import { call, endpoint, listEndpoint, unwrapList } from './define'
 
 export interface WithdrawalRecord {

@@ -1,5 +1,5 @@
 import { pickImage } from '@/platform'
-import { uploadImg } from '@/common/utils'
+import { uploadPictures } from '@/api/core'
 
 /** Picks one picture, uploads it and writes its address into a form record. */
 export function usePictureField(form?: Record<string, any>) {
@@ -8,7 +8,7 @@ export function usePictureField(form?: Record<string, any>) {
     const path = await pickImage()
     if (!path || !target)
       return
-    const [url] = await uploadImg([path])
+    const [url] = await uploadPictures([path])
     if (url)
       target[key] = url
   }

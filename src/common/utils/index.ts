@@ -74,6 +74,54 @@ export function openLoginScreen(): void {
     })
 }
 
+/** What an answer's envelope says: code 0 accepted, -1 session over, anything else a refusal. */
+export function readEnvelope<T>(envelope: any): Outcome<T> {
+  const code = envelope?.code
+  // compared loosely: "0" and "-1" count the same as the numbers
+  if (code == 0)
+    return { ok: true, data: envelope.data as T }
+  const text = String(envelope?.msg ?? '')
+  return { ok: false, error: new RequestFailed(code == -1 ? 'expired' : 'refused', text, code) }
+}
+
+/**
+ * One backend call that tells the user nothing (no loading indicator, no
+ * toasts, no sign-in screen): for calls whose failure the screen shows by
+ * itself, like a search as the user types.
+ */
+export async function quietRequest<T = any>(
+  path: string,
+  fields: Fields = {},
+  method = 'POST',
+  header?: Record<string, string>,
+): Promise<Outcome<T>> {
+  const headers: Record<string, string> = header
+    ? { ...header }
+    : { 'content-type': method.toUpperCase() === 'POST' ? 'application/x-www-form-urlencoded' : 'application/json' }
+  const token = storage.get<string>('token')
+  fields.token = token || ''
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), config.timeout)
+  const form = (headers['content-type'] ?? headers['Content-Type'] ?? '').includes('x-www-form-urlencoded')
+  try {
+    const answer = await fetch(config.base_url + path, {
+      method,
+      headers,
+      body: method.toUpperCase() === 'GET' ? undefined : form ? formBody(fields) : JSON.stringify(fields),
+      signal: controller.signal,
+    })
+    if (answer.status !== 200)
+      return { ok: false, error: new RequestFailed('status', `HTTP ${answer.status}`) }
+    return readEnvelope<T>(await answer.json())
+  }
+  catch {
+    return { ok: false, error: new RequestFailed('transport') }
+  }
+  finally {
+    clearTimeout(timer)
+  }
+}
+
 /**
  * One backend call, reporting every outcome. The user is told about
  * refusals, bad statuses and transport failures here.
@@ -85,48 +133,31 @@ export async function request<T = any>(
   header?: Record<string, string>,
   loadingText = '加载中...',
 ): Promise<Outcome<T>> {
-  const headers: Record<string, string> = header
-    ? { ...header }
-    : { 'content-type': method.toUpperCase() === 'POST' ? 'application/x-www-form-urlencoded' : 'application/json' }
-  const token = storage.get<string>('token')
-  fields.token = token || ''
   const release = beginLoading(loadingText, true)
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), config.timeout)
-  const form = (headers['content-type'] ?? headers['Content-Type'] ?? '').includes('x-www-form-urlencoded')
-  let answer: Response
-  let envelope: any
-  try {
-    answer = await fetch(config.base_url + path, {
-      method,
-      headers,
-      body: method.toUpperCase() === 'GET' ? undefined : form ? formBody(fields) : JSON.stringify(fields),
-      signal: controller.signal,
-    })
-    envelope = answer.status === 200 ? await answer.json() : null
-  }
-  catch {
-    clearTimeout(timer)
-    release()
-    toast('请求失败，请稍后重试')
-    return { ok: false, error: new RequestFailed('transport') }
-  }
-  clearTimeout(timer)
+  const outcome = await quietRequest<T>(path, fields, method, header)
   release()
-  if (answer.status !== 200) {
-    toast('请求错误，请稍后重试')
-    return { ok: false, error: new RequestFailed('status', `HTTP ${answer.status}`) }
+  if (outcome.ok)
+    return outcome
+  const { error } = outcome
+  switch (error.kind) {
+    case 'transport':
+      toast('请求失败，请稍后重试')
+      return outcome
+    case 'status':
+      toast('请求错误，请稍后重试')
+      return outcome
+    case 'expired':
+      if (topPage()?.route !== LOGIN_ROUTE) {
+        openLoginScreen()
+        return outcome
+      }
+      // on the sign-in screen itself an ended session is told like a refusal
+      toast(error.message, 2500)
+      return { ok: false, error: new RequestFailed('refused', error.message, error.code) }
+    default:
+      toast(error.message, 2500)
+      return outcome
   }
-  const code = envelope?.code
-  // compared loosely: "0" and "-1" count the same as the numbers
-  if (code == 0)
-    return { ok: true, data: envelope.data as T }
-  if (code == -1 && topPage()?.route !== LOGIN_ROUTE) {
-    openLoginScreen()
-    return { ok: false, error: new RequestFailed('expired', String(envelope?.msg ?? ''), code) }
-  }
-  toast(String(envelope?.msg ?? ''), 2500)
-  return { ok: false, error: new RequestFailed('refused', String(envelope?.msg ?? ''), code) }
 }
 
 /**
@@ -176,7 +207,7 @@ export function back(delay = 0): void {
   }, delay)
 }
 
-async function uploadOne(path: string, key: string): Promise<string> {
+async function uploadOne(endpoint: string, path: string, key: string): Promise<string> {
   const body = new FormData()
   const blob = await readLocalFile(path)
   const ext = (blob.type.split('/')[1] || 'png').replace('jpeg', 'jpg').replace(/[^a-z0-9]/gi, '')
@@ -185,18 +216,19 @@ async function uploadOne(path: string, key: string): Promise<string> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), config.timeout)
   try {
-    const answer = await fetch(`${config.base_url}api/v1/file/upload`, { method: 'POST', headers: { key }, body, signal: controller.signal })
+    const answer = await fetch(config.base_url + endpoint, { method: 'POST', headers: { key }, body, signal: controller.signal })
     const text = await answer.text()
-    let result: any
+    let envelope: unknown
     try {
-      result = JSON.parse(text)
+      envelope = JSON.parse(text)
     }
     catch {
       throw new RequestFailed('transport')
     }
-    if (result?.code == 1)
-      throw new RequestFailed('refused', String(result.msg ?? ''))
-    const url = result?.data?.url
+    const outcome = readEnvelope<{ url?: unknown } | null>(envelope)
+    if (!outcome.ok)
+      throw outcome.error
+    const url = outcome.data?.url
     if (!url)
       throw new RequestFailed('transport')
     return String(url)
@@ -210,15 +242,16 @@ async function uploadOne(path: string, key: string): Promise<string> {
 }
 
 /**
- * Uploads pictures in parallel and resolves with their stored addresses in
- * the order of the given paths. At the first failure the user is told and
- * the call rejects; uploads still running are ignored.
+ * Uploads pictures in parallel (multipart, part `file`) to the upload
+ * endpoint and resolves with their stored addresses in the order of the
+ * given paths. At the first failure the user is told and the call rejects;
+ * uploads still running are ignored.
  */
-export async function uploadImg(paths: string[]): Promise<string[]> {
+export async function uploadImg(paths: string[], endpoint: string): Promise<string[]> {
   const key = storage.get<string>('key') || ''
   const release = beginLoading('', true)
   try {
-    const urls = await Promise.all(paths.map(path => uploadOne(path, key)))
+    const urls = await Promise.all(paths.map(path => uploadOne(endpoint, path, key)))
     release()
     return urls
   }

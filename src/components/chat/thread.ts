@@ -1,5 +1,7 @@
 import type { ChatMap, ChatMessage, ChatPeer, ChatThread } from '@/store'
 
+export { safePicture } from '@/common/pictures'
+
 /**
  * IM user names become keys of the chat map: only plain names, never keys
  * that every object already has ("__proto__", "constructor", …).
@@ -87,8 +89,3 @@ export function conversations(map: ChatMap | null | undefined): Conversation[] {
   return rows.sort((a, b) => timeOf(b.last) - timeOf(a.last))
 }
 
-/** Pictures from outside show only when they are web addresses or our own files. */
-export function safePicture(url: unknown, fallback: string): string {
-  const value = text(url).trim()
-  return /^(https?:\/\/|\/(?!\/))/i.test(value) ? value : fallback
-}

@@ -1,5 +1,6 @@
 /** The home workbench: the entry grids and their marks, and the invitation card. */
 import type { WorkbenchCounters } from '@/api/home'
+import { joinUrl } from '@/common/url'
 import type { RoutePath } from '@/common/utils'
 import { config } from '@/config'
 import type { ShareRequest } from '@/platform'
@@ -75,11 +76,6 @@ export function hasMark(entry: Pick<Entry, 'mark'>, counters: WorkbenchCounters 
     return false
   const n = Number(counters?.[entry.mark])
   return Number.isFinite(n) && n > 0
-}
-
-/** Joins a base address and a path with exactly one "/" between them. */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
 /** The invitation card of the home screen: opens the job seekers' mini-program as this user's referral. */

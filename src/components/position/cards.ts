@@ -9,15 +9,6 @@ const str = (v: unknown): string => (v === undefined || v === null ? '' : String
 /** the value as text, or the fallback when there is none */
 export const orAny = (v: unknown, fallback: string): string => str(v) || fallback
 
-/** the store's "lng,lat" split: longitude before the comma, latitude after it */
-export function splitLocation(location: unknown): { lng: string, lat: string } {
-  const text = str(location)
-  const at = text.indexOf(',')
-  if (at < 0)
-    return { lng: text.trim(), lat: '' }
-  return { lng: text.slice(0, at).trim(), lat: text.slice(at + 1).trim() }
-}
-
 /** metres as kilometres with one decimal; nothing for 0, none or not a number */
 export function distanceText(distance: unknown): string {
   const m = Number(distance)
@@ -69,7 +60,7 @@ export function positionFacts(p: PositionFields): string[] {
   ]
 }
 
-export function positionTags(p: PositionRow): string[] {
+export function positionTags(p: PositionFields): string[] {
   return [p.socialsecurity, ...(Array.isArray(p.accommodation) ? p.accommodation : []), p.workfrequency, p.workday, p.month_hugh]
     .map(str)
     .filter(Boolean)

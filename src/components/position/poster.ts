@@ -1,5 +1,6 @@
 // The two share posters (position and part-time job): the drawing steps as
 // data, and the run that draws them, exports, uploads and shares the card.
+import { joinUrl } from '@/common/url'
 import { config } from '@/config'
 import type { CanvasOptions, CanvasSurface, ShareRequest, TextRun } from '@/platform'
 import { ageText, educationText, experienceText, partTimeGenderText, positionGenderText, text } from '@/components/position/detail/format'
@@ -21,7 +22,7 @@ export interface PosterPlan {
 export const POSTER_SIZE = { width: 399, height: 299 }
 
 export function posterBackground(): string {
-  return `${config.base_url.replace(/\/+$/, '')}/wx_images/share_bg.png`
+  return joinUrl(config.base_url, 'wx_images/share_bg.png')
 }
 
 function base(): Pick<PosterPlan, 'init' | 'background'> {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { latestOnly } from '@/common/guards'
+import { joinUrl } from '@/common/url'
 import { arcFraction, ratePercent, taskFigures, todayText } from '@/components/home/taskFigures'
 import {
   EMPTY_COUNTERS,
   hasMark,
   inviteCard,
-  joinUrl,
   STAFF_SECTIONS,
   STORE_SECTIONS,
   type WorkbenchCounters,

@@ -14,6 +14,7 @@ describe('layer rules', () => {
   it.each([
     ['an endpoint path in a screen', 'src/pages/x/x.ts', 'export const p = \'api/v1/member/x\'\n', ['no-restricted-syntax']],
     ['an endpoint path in a template literal', 'src/components/x.ts', 'const id = 1\nexport const p = `api/v2/job/${id}`\n', ['no-restricted-syntax']],
+    ['an endpoint path after the base address', 'src/common/x.ts', 'const base = \'/\'\nexport const p = `${base}api/v1/file/upload`\n', ['no-restricted-syntax']],
     ['a screen imported by a component', 'src/components/x.ts', 'import { a } from \'@/pages/position/x\'\nexport const b = a\n', ['no-restricted-imports']],
     ['a screen imported by the store', 'src/store/x.ts', 'import { a } from \'../pages/my/x\'\nexport const b = a\n', ['no-restricted-imports']],
     ['a screen imported by the request helper', 'src/common/x.ts', 'import { a } from \'@/pages/my/x\'\nexport const b = a\n', ['no-restricted-imports']],

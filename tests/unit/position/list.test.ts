@@ -9,9 +9,9 @@ import {
   positionGenderText,
   positionTags,
   sendBadge,
-  splitLocation,
   statusMark,
 } from '@/components/position/cards'
+import { splitLocation } from '@/common/location'
 
 describe('position card texts', () => {
   it.each([

@@ -140,6 +140,8 @@ describe('toArray', () => {
 })
 
 describe('uploadImg', () => {
+  const UPLOAD = 'api/v1/file/upload'
+
   it('yields the addresses in the order of the paths, whatever order they finish in', async () => {
     const delays: Record<string, number> = { a: 30, b: 1, c: 15 }
     vi.stubGlobal('fetch', vi.fn(async (_url: string, init: RequestInit) => {
@@ -148,7 +150,7 @@ describe('uploadImg', () => {
       await new Promise(r => setTimeout(r, delays[name]))
       return answer({ code: 0, data: { url: `https://cdn/${name}.png` } })
     }))
-    await expect(uploadImg(['a', 'b', 'c'])).resolves.toEqual(['https://cdn/a.png', 'https://cdn/b.png', 'https://cdn/c.png'])
+    await expect(uploadImg(['a', 'b', 'c'], UPLOAD)).resolves.toEqual(['https://cdn/a.png', 'https://cdn/b.png', 'https://cdn/c.png'])
   })
 
   it.each([
@@ -157,7 +159,7 @@ describe('uploadImg', () => {
     ['unreadable answer', answer('<html>'), '图片上传失败'],
   ])('fails on %s and ends with "请求失败"', async (_name, response, first) => {
     vi.stubGlobal('fetch', vi.fn(async () => response))
-    await expect(uploadImg(['a'])).rejects.toMatchObject({ name: 'RequestFailed' })
+    await expect(uploadImg(['a'], UPLOAD)).rejects.toMatchObject({ name: 'RequestFailed' })
     expect(ui.toasts.map(t => t[0])).toEqual([first, '请求失败'])
   })
 })

@@ -1,6 +1,7 @@
 // Display rules of the position detail screens, kept pure so they can be tested.
 import type { ListEndpoint } from '@/api/define'
-import { type MatchedMember, type MemberInfo, type MemberResume, type Position, POSITION_VISITS, type PositionVisit, RESUME_SENDS, type ResumeSend } from '@/api/positionDetail'
+import { type MatchedMember, type MemberInfo, type MemberResume, POSITION_VISITS, type PositionVisit, RESUME_SENDS, type ResumeSend } from '@/api/positionDetail'
+import { avatarOr } from '@/common/pictures'
 import { orAny } from '@/components/position/cards'
 
 // the card rules the list and the detail screens have in common live with the list
@@ -12,6 +13,7 @@ export {
   partTimeGenderText,
   positionFacts,
   positionGenderText,
+  positionTags,
 } from '@/components/position/cards'
 
 export const experienceText = (v: unknown) => orAny(v, '经验不限')
@@ -20,11 +22,6 @@ export const ageText = (v: unknown) => orAny(v, '年龄不限')
 
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
-}
-
-/** The tags of a position card, those not empty. */
-export function positionTags(p: Position): string[] {
-  return [p.socialsecurity, ...(p.accommodation ?? []), p.workfrequency, p.workday, p.month_hugh].filter((t): t is string => !!t)
 }
 
 function maritalText(isMarried: string | undefined, always: boolean): string {
@@ -73,10 +70,8 @@ export function memberName(member: MemberInfo | undefined): string {
   return member.truename ? member.truename : text(member.nickname)
 }
 
-export const NO_AVATAR = '/static/images/no_avatar.png'
-
 export function avatarOf(member: MemberInfo | undefined): string {
-  return member?.avator || NO_AVATAR
+  return avatarOr(member?.avator)
 }
 
 /** The gender mark of a job seeker; none when the gender is not set. */
@@ -116,10 +111,4 @@ export function tabRequest(box: number, positionId: string | number):
   if (box === 3)
     return { kind: 'matched' }
   return { kind: 'info' }
-}
-
-/** The store's location text is the longitude, a comma and the latitude. */
-export function splitLocation(location: string | undefined | null): { lng: string, lat: string } {
-  const [lng = '', lat = ''] = text(location).split(',')
-  return { lng, lat }
 }

@@ -6,7 +6,8 @@ import { onLoad } from '@/platform'
 import { useStore } from '@/store'
 import { positionSharePath } from '@/components/position/poster'
 import { emptyPosition } from './empty'
-import { splitLocation, text } from './format'
+import { splitLocation } from '@/common/location'
+import { text } from './format'
 
 type PositionList = Pick<ReturnType<typeof useList>, 'page_params' | 'handleMap'>
 

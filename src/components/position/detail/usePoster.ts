@@ -1,5 +1,6 @@
 import { nextTick, ref, useTemplateRef } from 'vue'
-import { msg, uploadImg } from '@/common/utils'
+import { uploadPictures } from '@/api/core'
+import { msg } from '@/common/utils'
 import { beginLoading, createCanvas, onUnload, share, type ShareRequest } from '@/platform'
 import { type PosterPlan, runPoster } from '@/components/position/poster'
 
@@ -55,7 +56,7 @@ export function usePoster() {
         try {
           resolve(await runPoster(plan(), card, {
             surface,
-            upload: uploadImg,
+            upload: uploadPictures,
             share,
             toast: text => msg(text),
             loading: text => beginLoading(text, true),
