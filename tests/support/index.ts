@@ -2,4 +2,4 @@
 export { type Answer, type Call, createBackend, type Given, held } from './backend'
 export { blank, mountHost, unmountHost } from './pageHost'
 export { notice, partTimeRow, positionRow, rowsOf, user } from './records'
-export { settle } from './settle'
+export { settle, until } from './settle'

@@ -14,3 +14,13 @@ export async function settle(rounds = 10): Promise<void> {
     await nextTick()
   }
 }
+
+/** Settles until `ready()` holds (a screen mounted, a row shown); throws after `rounds` tries. */
+export async function until(ready: () => boolean, what = 'the condition', rounds = 100): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    if (ready())
+      return
+    await settle(1)
+  }
+  throw new Error(`timed out waiting for ${what}`)
+}

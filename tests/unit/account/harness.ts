@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { type Component, nextTick } from 'vue'
 import { navigateTo, startStack } from '@/platform/pageStack'
 import type { User } from '@/store'
-import { blank, createBackend, mountHost, settle, user } from '../../support'
+import { blank, createBackend, mountHost, settle, until, user } from '../../support'
 
 export type { Call } from '../../support'
 export { settle, user } from '../../support'
@@ -27,6 +27,8 @@ export async function openScreen(route: string, screen: Component, signedIn: Use
   // e.g. what the store holds before the screen opens
   before?.()
   await navigateTo(`/${route}${query ? `?${query}` : ''}`)
+  // a busy machine may take longer than one settle to mount the screen
+  await until(() => topRoute() === route && top().querySelector('.page-body > *') !== null, `${route} to mount`)
   await settle()
   return host
 }
