@@ -1,7 +1,9 @@
 /** Every area module, by the name of its stand-in routes (`server/routes/<area>.ts`). */
 export * as account from './account'
+export * as attendance from './attendance'
 export * as chat from './chat'
 export * as core from './core'
+export * as dormitory from './dormitory'
 export * as flows from './flows'
 export * as home from './home'
 export * as positionDetail from './positionDetail'

@@ -6,12 +6,15 @@
  */
 import type { FlatFilter } from '@/components/filter/flatFilter'
 import type { SelectFilter } from '@/components/position/selectFilter'
+import type { StayFilter } from '@/components/stay/rooms'
 
 export interface FilterKinds {
   /** the position filter (pages/position/screen) */
   position: SelectFilter
   /** the flat filter screens (staff, recruitment, reception, statistics filters): one slot they share */
   flat: FlatFilter & Record<string, unknown>
+  /** the dormitory filter (pages/stay/filter), read by the desk and the room page */
+  stay: StayFilter
 }
 
 export type FilterKind = keyof FilterKinds

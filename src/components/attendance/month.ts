@@ -2,29 +2,12 @@
  * What the member month makes of its answer: the calendar marks of each day
  * entry, the punch timeline of a tapped day, and the date texts.
  */
+import type { AttendanceDay, Punch } from '@/api/attendance'
 
-/** "up" clock-in, "down" clock-out */
-export interface Punch {
-  type: string
-  clock_time?: string
-  workhours?: number | string
-  latetime?: number | string
-  leaveearly?: number | string
-}
-
-/** 1 normal, 2 late, 3 abnormal, 4 leave, 6 repaired punch */
-export type AttendanceDayStatus = number
-
-export interface AttendanceDay {
-  date: string
-  status: AttendanceDayStatus
-  list?: Punch[] | null
-  status_text?: string
-}
+export type { AttendanceDay, Punch }
 
 /** a day entry with what the calendar draws */
 export interface MarkedDay extends AttendanceDay {
-  status_text?: string
   dot: true
   active: true
   value?: string

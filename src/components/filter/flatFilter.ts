@@ -14,14 +14,14 @@ const str = (v: unknown): string => (v === undefined || v === null ? '' : String
  * The flat keys the slot holds, as texts. A slot without any of them (empty,
  * or written by the catalogue filter) holds no flat filter: null.
  */
-export function asFlatFilter(slot: unknown): FlatFilter | null {
+export function asFlatFilter(slot: unknown, keys: readonly string[] = FLAT_KEYS): FlatFilter | null {
   if (!slot || typeof slot !== 'object' || Array.isArray(slot))
     return null
   const record = slot as Record<string, unknown>
   const filter: FlatFilter = {}
-  for (const key of FLAT_KEYS) {
+  for (const key of keys) {
     if (key in record)
-      filter[key] = str(record[key])
+      (filter as Record<string, string>)[key] = str(record[key])
   }
   return Object.keys(filter).length ? filter : null
 }
@@ -31,10 +31,11 @@ export function asFlatFilter(slot: unknown): FlatFilter | null {
  * so far. With no flat filter in the slot (after "重置", or a catalogue
  * filter) every key merged before goes back to "", so "重置" widens the list;
  * a key merged before that the new filter lacks goes back to "" too.
- * Nothing else of the slot reaches the request.
+ * Nothing else of the slot reaches the request. A filter screen of other
+ * keys (the dormitory filter) passes them as `keys`.
  */
-export function mergeFlatFilter(params: Record<string, unknown>, slot: unknown, merged: Iterable<string> = []): string[] {
-  const filter = asFlatFilter(slot)
+export function mergeFlatFilter(params: Record<string, unknown>, slot: unknown, merged: Iterable<string> = [], keys: readonly string[] = FLAT_KEYS): string[] {
+  const filter = asFlatFilter(slot, keys)
   const before = [...merged]
   for (const key of before) {
     if (!filter || !(key in filter))
