@@ -92,8 +92,13 @@ export async function modal(options: ModalOptions): Promise<boolean> {
   return (await ask(options)) === 'confirm'
 }
 
+/** Vant's leave transitions: an overlay fading out is closed already */
+const LEAVING = /-leave-(active|to)$/
+
 function shown(el: Element): boolean {
   const box = el as HTMLElement
+  if ([...box.classList].some(c => LEAVING.test(c)))
+    return false
   if (typeof box.checkVisibility === 'function')
     return box.checkVisibility({ checkVisibilityCSS: true } as any) && getComputedStyle(box).visibility !== 'hidden'
   return box.offsetParent !== null

@@ -52,3 +52,17 @@ describe('toast place', () => {
     expect(shown?.classList.contains(cls)).toBe(true)
   })
 })
+
+describe('the back button\'s overlay', () => {
+  it('counts no overlay that is fading out, so a second back leaves the page', () => {
+    const overlay = document.createElement('div')
+    overlay.className = 'van-overlay'
+    document.body.append(overlay)
+    let clicks = 0
+    overlay.addEventListener('click', () => clicks++)
+    overlay.classList.add('van-fade-leave-active', 'van-fade-leave-to')
+    expect(closeTopOverlay()).toBe(false)
+    expect(clicks).toBe(0)
+    overlay.remove()
+  })
+})
