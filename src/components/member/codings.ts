@@ -103,3 +103,10 @@ export function maskedMobile(mobile: Value): string {
     return text
   return `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`
 }
+
+/** `GenderCode` as text: "male" 男, no text when not given, 女 for any other value. */
+export function genderText(gender: Value): string {
+  if (gender === null || gender === undefined || gender === '')
+    return ''
+  return gender === 'male' ? '男' : '女'
+}

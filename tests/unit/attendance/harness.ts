@@ -22,14 +22,16 @@ const OPENED = [
 ]
 
 /** Opens `screen` at `route` above a blank home page; the other routes it may open are blank. */
-export async function openScreen(route: string, screen: Component, query = '', signedIn: User = user()): Promise<VueWrapper> {
+/** `before` runs once the store exists, before the screen opens (e.g. to fill a filter slot). */
+export async function openScreen(route: string, screen: Component, query = '', options: { signedIn?: User, before?: () => void } = {}): Promise<VueWrapper> {
   backend.install()
   const host = mountHost([
     { path: 'pages/index/index', title: '首页', tab: 0, component: async () => ({ default: blank('home') }) },
     ...OPENED.filter(r => r !== route).map(path => ({ path, title: path, component: async () => ({ default: blank(path) }) })),
     { path: route, title: route, component: async () => ({ default: screen }) },
-  ], signedIn)
+  ], options.signedIn ?? user())
   await startStack('/pages/index/index')
+  options.before?.()
   await navigateTo(`/${route}${query ? `?${query}` : ''}`)
   await settle()
   return host
