@@ -106,12 +106,12 @@ export const STAFF = listEndpoint<StaffRecord>('api/v1/user/myMember', unwrapLis
 export const PART_TIME_STAFF = listEndpoint<PartTimeStaffRow>('api/v2/parttime/memberQuitList', unwrapList)
 export const DISPATCH = endpoint<unknown, PartTimeDispatch>('api/v2/parttime/interviewMember')
 /** the factory options of a kind (1: the part-time factories) */
-export const TYPE_ENTERPRISES = endpoint<EnterpriseOption[] | null, { type: number }>('api/v1/enterprise/typeEnterprise')
+export const TYPE_ENTERPRISES = endpoint<EnterpriseOption[] | null, { type: number | '' }>('api/v1/enterprise/typeEnterprise')
 /** the part-time applications, the other list the roster pages */
 export const PART_TIME_SENDS = listEndpoint<RosterRow>('api/v2/parttime/userSendList', unwrapList)
 
 export const staffMarks = () => call(STAFF_MARKS)
-export const typeEnterprises = (type: number) => call(TYPE_ENTERPRISES, { type })
+export const typeEnterprises = (type: number | '') => call(TYPE_ENTERPRISES, { type })
 export const dispatchPartTime = (form: PartTimeDispatch) => call(DISPATCH, { ...form, member_id: [...form.member_id] })
 
 /** The lists the roster may page, by the path its opener names; any other path opens nothing. */

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { accounts, type App, openRoute, type Phone, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
+import { accounts, type App, callAs, openRoute, type Phone, pickOption, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
 
 useApp('dormitory', s => ({ app, phone } = s))
 
-async function api(path: string, fields: Record<string, unknown> = {}) {
-  const raw = await phone.page.evaluate(() => localStorage.getItem('token'))
-  const answer = await app.post(`/api/v1/dormitory/${path}`, { token: raw ? JSON.parse(raw) : '', ...fields })
-  assert.equal(answer.code, 0, answer.msg)
-  return answer.data
-}
+const api = (path: string, fields: Record<string, unknown> = {}) => callAs(app, phone.page, `api/v1/dormitory/${path}`, fields)
 
 const frame = () => topFrame(phone.page)
 /** waits until the shown rows carry exactly these names */
@@ -26,15 +21,6 @@ async function rowsAre(names: string[]): Promise<void> {
 const names = (rows: any[]) => rows.map(r => r.member_info.truename)
 const visiblePopup = () => phone.page.locator('.van-popup:visible').last()
 
-async function pick(locator: ReturnType<typeof frame>, option: string): Promise<void> {
-  await locator.tap()
-  const picker = phone.page.locator('.van-popup:visible .van-picker').last()
-  const item = picker.locator('.van-picker-column__item', { hasText: option }).first()
-  await item.tap()
-  await phone.page.waitForFunction(el => el?.classList.contains('van-picker-column__item--selected'), await item.elementHandle(), { timeout: 5000 })
-  await phone.page.waitForTimeout(300)
-  await picker.locator('.van-picker__confirm').tap()
-}
 
 async function pickDay(field: ReturnType<typeof frame>): Promise<void> {
   await field.tap()
@@ -82,7 +68,7 @@ describe('dormitory desk', () => {
     await frame().locator('.menu-item').nth(2).tap()
     const all = await api('dormitoryIndex', { pid: '' })
     await frame().locator('[data-test=building]').nth(all.list.length - 1).waitFor()
-    await pick(frame().locator('[data-test=area]'), 'B栋')
+    await pickOption(phone.page, frame().locator('[data-test=area]'), 'B栋')
     const b = await api('dormitoryIndex', { pid: 2 })
     await phone.page.waitForFunction(() => document.querySelectorAll('section.page-frame:not(.is-hidden) [data-test=building]').length === 1)
     assert.equal(await frame().locator('[data-test=male-rate] span').first().innerText(), `入住率:${Math.round(b.add_male_count / b.all_male_count * 100)}%`)
@@ -112,14 +98,14 @@ describe('room page', () => {
     await rowsAre(names(stays.list))
     const bottom = frame().locator('[data-test=bottom]')
     await bottom.getByRole('button', { name: '更换宿舍' }).tap()
-    await pick(visiblePopup().locator('[data-test=change-area]'), 'A栋')
-    await pick(visiblePopup().locator('[data-test=change-room]'), 'A103')
-    await pick(visiblePopup().locator('[data-test=change-area]'), 'B栋')
+    await pickOption(phone.page, visiblePopup().locator('[data-test=change-area]'), 'A栋')
+    await pickOption(phone.page, visiblePopup().locator('[data-test=change-room]'), 'A103')
+    await pickOption(phone.page, visiblePopup().locator('[data-test=change-area]'), 'B栋')
     assert.match(await visiblePopup().locator('[data-test=change-room]').innerText(), /请选择/)
     await visiblePopup().locator('.batch-row').first().tap()
     await visiblePopup().getByRole('button', { name: '更换' }).tap()
     assert.equal(await toastText(phone.page), '请选择房间号')
-    await pick(visiblePopup().locator('[data-test=change-room]'), 'B102')
+    await pickOption(phone.page, visiblePopup().locator('[data-test=change-room]'), 'B102')
     await visiblePopup().getByRole('button', { name: '更换' }).tap()
     await rowsAre(names(stays.list.slice(1)))
 
@@ -134,7 +120,7 @@ describe('room page', () => {
 
   it('from the chooser: more applications than free beds are refused, fewer check in', async () => {
     await open('pages/stay/choosePeople')
-    await pick(frame().locator('[data-test=building]'), 'A栋')
+    await pickOption(phone.page, frame().locator('[data-test=building]'), 'A栋')
     await frame().locator('.tile[data-room=A102]').tap()
     await waitForRoute(phone.page, 'pages/stay/dorm')
     const target = await room('A102')

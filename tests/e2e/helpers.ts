@@ -4,7 +4,7 @@ import { execFileSync, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { after, afterEach, before, beforeEach } from 'node:test'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { chromiumPath, root, startStandIn } from '../../scripts/standIn'
 
 export { chromiumPath, root }
@@ -170,4 +170,25 @@ export function useApp(name: string, use: (session: { app: App, phone: Phone }) 
   afterEach(async (t) => {
     await phone.finish(!!(t as any).error, `${name}-${t.name}`)
   })
+}
+
+/** Opens a picker field by tapping `trigger`, picks the option with this text and confirms. */
+export async function pickOption(page: Page, trigger: Locator, text: string): Promise<void> {
+  await trigger.tap()
+  const picker = page.locator('.van-popup:visible .van-picker').last()
+  const item = picker.locator('.van-picker-column__item', { hasText: text }).first()
+  await item.tap()
+  // the column settles on the option before the confirmation counts it
+  await page.waitForFunction(el => el?.classList.contains('van-picker-column__item--selected'), await item.elementHandle(), { timeout: 5000 })
+  await page.waitForTimeout(300)
+  await picker.locator('.van-picker__confirm').tap()
+}
+
+/** A stand-in call with the session of the signed-in phone; resolves with `data` of an accepted answer. */
+export async function callAs(app: App, page: Page, path: string, fields: Record<string, unknown> = {}): Promise<any> {
+  const raw = await page.evaluate(() => localStorage.getItem('token'))
+  const answer = await app.post(`/${path}`, { token: raw ? JSON.parse(raw) : '', ...fields })
+  if (answer.code !== 0)
+    throw new Error(`${path} refused: ${answer.msg}`)
+  return answer.data
 }
