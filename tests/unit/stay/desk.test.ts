@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo } from '@/platform/pageStack'
 import { APPLICATIONS, MARKS, OVERVIEW, REFUSE_APPLICATION } from '@/api/dormitory'
-import { backend, click, openScreen, top, unmountHost } from '../attendance/harness'
+import { backend, click, openScreen, settle, top, unmountHost } from '../attendance/harness'
 import { resetUi, ui } from '../account/ui'
 
 vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
@@ -70,5 +71,18 @@ describe('dormitory desk', () => {
     expect(charts.map(c => c.dataset.title)).toEqual(titles)
     expect(charts.map(c => c.dataset.subtitle)).toEqual(subtitles)
     expect(['male-rate', 'female-rate'].map(t => top().querySelector(`[data-test=${t}] span`)?.textContent)).toEqual(rates)
+  })
+
+  it('shown again on the occupancy tab, loads the occupancy again', async () => {
+    backend.answers.set(OVERVIEW, { code: 0, data: { list: [] } })
+    await openScreen(ROUTE, Desk)
+    await click(top().querySelectorAll('.menu-item')[2])
+    expect(backend.to(OVERVIEW)).toHaveLength(1)
+    await navigateTo('/pages/other/other')
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(backend.to(OVERVIEW).map(c => c.fields.pid)).toEqual(['', ''])
+    expect(backend.to(MARKS)).toHaveLength(2)
   })
 })
