@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { CATALOGUE } from '@/api/positions'
 import { ENTERPRISE, POSITION, SAVE_POSITION } from '@/api/storeDesk'
 import {
   blankPosition,
@@ -141,5 +142,16 @@ describe('the publishing form', () => {
     expect(backend.to(SAVE_POSITION)).toHaveLength(1)
     expect(last(SAVE_POSITION)).toMatchObject({ id: '9', code: '555', age: '45岁以下', work_time: '8小时/天', welfare: '["包吃"]', member_age: '[11]' })
     expect(last(SAVE_POSITION)).not.toHaveProperty('enterprise_info')
+  })
+
+  it('"全选" ticks only the bands shown, again on a second tap', async () => {
+    backend.answers.set(CATALOGUE, { code: 0, data: { intermediary_age: [{ id: '', name: '不限' }, { id: 1, name: '青年' }, { id: 11, name: '中年' }] } })
+    backend.answers.set(POSITION, { code: 0, data: { id: 9, title: '叉车工', number: 3, age: '年龄不限', price: '30', member_age: [] } })
+    backend.answers.set(SAVE_POSITION, { code: 1, msg: '保存失败' })
+    await openStore({ 'pages/infoManagement/positionAdd': positionAdd }, 'pages/infoManagement/positionAdd?id=9')
+    await tap('全选')
+    await tap('全选')
+    await tap('发布')
+    expect(last(SAVE_POSITION).member_age).toBe('[1,11]')
   })
 })
