@@ -57,6 +57,8 @@ export function useReceptionPopups(options: {
   const receiveParams = reactive(emptyReceive())
   const workParams = reactive(emptyWork())
   const chosen = reactive<Record<PopupName, Key[]>>({ changeTimePop: [], receivePop: [], workPop: [] })
+  /** the position shown in the combo box; "" clears it after a send */
+  const pickedPosition = ref('')
   /** the dispatch note travels once something was typed into it */
   const workNoteTyped = ref(false)
 
@@ -108,9 +110,10 @@ export function useReceptionPopups(options: {
     changeTimeParams.user_id = person.id
   }
 
-  function handleObj(position: PositionOption): void {
+  function handleObj(position: PositionOption & { value?: string }): void {
     changeTimeParams.positionid = position.id
     changeTimeParams.enterpriseid = position.enterprise_id ?? ''
+    pickedPosition.value = position.value ?? position.title
   }
 
   function finish(name: PopupName): void {
@@ -126,6 +129,7 @@ export function useReceptionPopups(options: {
     await reschedule(built.fields)
     finish('changeTimePop')
     Object.assign(changeTimeParams, emptyReschedule())
+    pickedPosition.value = ''
     clearChoice()
   }
 
@@ -156,6 +160,7 @@ export function useReceptionPopups(options: {
     popList,
     attacheList,
     positionList,
+    pickedPosition,
     shown,
     chosen,
     changeTimeFilterParams,

@@ -1,10 +1,10 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import type { ListEndpoint } from '@/api/define'
 import type { EnterpriseOption } from '@/api/home'
 import { typeEnterprises } from '@/api/workforce'
 import { useList } from '@/common/mixin'
 import { getDay } from '@/common/mixin/dates'
-import { useFlatFilterMerge } from '@/components/filter/flatFilter'
+import { asFlatFilter, useFlatFilterMerge } from '@/components/filter/flatFilter'
 import { onLoad, onShow, setTitle } from '@/platform'
 import { useFilterSlot } from '@/store'
 
@@ -33,6 +33,12 @@ export interface BoardOptions<Row> {
   listParams?: Record<string, unknown>
   /** every accepted answer, after the title */
   onAnswer?: (data: any) => void
+  /** the request key of the factory picker (default `enterprise_id`) */
+  factoryKey?: string
+  /** the picker's options (default the part-time factories, `typeEnterprise` type 1) */
+  factoryOptions?: () => Promise<EnterpriseOption[] | null | undefined>
+  /** on every show, before the filter is merged */
+  beforeShow?: (params: Record<string, any>) => void
 }
 
 /**
@@ -42,9 +48,10 @@ export interface BoardOptions<Row> {
  * filter merged on every show, paging, and the count in the title.
  */
 export function usePartTimeBoard<Row>(options: BoardOptions<Row>) {
+  const factoryKey = options.factoryKey ?? 'enterprise_id'
   const l = useList<Row>({
     list_url: options.list,
-    listParams: { start_time: '', end_time: '', enterprise_id: '', search: '', ...options.listParams },
+    listParams: { start_time: '', end_time: '', [factoryKey]: '', search: '', ...options.listParams },
     onAnswer: (data: any) => {
       setTitle(`${options.title}(${data?.count ?? 0})`)
       options.onAnswer?.(data)
@@ -59,28 +66,52 @@ export function usePartTimeBoard<Row>(options: BoardOptions<Row>) {
   const slot = useFilterSlot('flat')
   const filter = useFlatFilterMerge(listParams)
 
+  /** the factory the picker chose last ("" none) */
+  const picked = ref<number | string>('')
+  /** the factory a merged filter holds (its `enterprise_id`), when the filter writes the picker's key */
+  const merged = ref<string | undefined>()
+
   const reload = () => l.pullDownRefresh()
 
   onLoad(() => {
     dates.value = quickDates()
-    void typeEnterprises(1).then((options) => {
-      factories.value = options ?? []
+    void (options.factoryOptions ?? (() => typeEnterprises(1)))().then((list) => {
+      factories.value = list ?? []
     }, () => {})
   })
 
   onShow(() => {
+    options.beforeShow?.(listParams)
     filter.merge(slot.current.value)
+    merged.value = asFlatFilter(slot.current.value)?.[factoryKey as 'enterpriseid']
+    // without a filter holding the key, the list goes back to the picker's own choice
+    if (merged.value === undefined)
+      listParams[factoryKey] = picked.value
     void reload()
+  })
+
+  /** the option the picker shows: the merged filter's factory by its `enterprise_id`, else the picker's own */
+  const factoryChoice = computed<number | string>(() => {
+    if (merged.value === undefined)
+      return picked.value
+    return factories.value.find(f => String(f.enterprise_id) === merged.value)?.id ?? ''
   })
 
   function handleSearch(): void {
     listParams.search = searchText.value
+    if ('truename' in listParams) {
+      listParams.truename = searchText.value
+      listParams.mobile = ''
+    }
     void reload()
   }
 
   function handleClear(): void {
     searchText.value = ''
     listParams.search = ''
+    // the name goes too, so the cleared bar widens the list whichever field the backend reads
+    if ('truename' in listParams)
+      listParams.truename = ''
     void reload()
   }
 
@@ -102,9 +133,13 @@ export function usePartTimeBoard<Row>(options: BoardOptions<Row>) {
   }
 
   function handleFactory(option: EnterpriseOption): void {
-    listParams.enterprise_id = option.id
+    picked.value = option.id
+    merged.value = undefined
+    listParams[factoryKey] = option.id
     void reload()
   }
 
-  return { ...l, searchText, dates, dateIndex, factories, handleSearch, handleClear, handleChooseFastTime, handlePickerDate, handleFactory, reload }
+  return { ...l, searchText, dates, dateIndex, factories, factoryChoice, handleSearch, handleClear, handleChooseFastTime, handlePickerDate, handleFactory, reload }
 }
+
+export type PartTimeBoard<Row> = ReturnType<typeof usePartTimeBoard<Row>>

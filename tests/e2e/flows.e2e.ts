@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import type { Locator, Page } from 'playwright-core'
+import { accounts, type App, openRoute, type Phone, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
+
+let app: App
+let phone: Phone
+
+useApp('flows', s => ({ app, phone } = s))
+
+async function token(): Promise<string> {
+  const raw = await phone.page.evaluate(() => localStorage.getItem('token'))
+  return raw ? JSON.parse(raw) : ''
+}
+
+async function api(path: string, fields: Record<string, unknown> = {}): Promise<any> {
+  const answer = await app.post(`/${path}`, { ...fields, token: await token() })
+  assert.equal(answer.code, 0, `${path}: ${answer.msg}`)
+  return answer.data
+}
+
+/** Picks the option with this text in the picker that the field opens, and confirms. */
+async function pick(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click()
+  const picker = page.locator('.van-popup--bottom:visible .van-picker').last()
+  await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await page.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+/** Opens the date-time wheel of the field and confirms what it offers (a moment ahead). */
+async function pickMoment(page: Page, field: Locator): Promise<void> {
+  await field.click()
+  const picker = page.locator('.van-popup--bottom:visible .van-picker').last()
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+async function tab(label: string): Promise<void> {
+  await topFrame(phone.page).locator('.menu-item, .tab', { hasText: label }).first().click()
+}
+
+function rowOf(sendId: number | string): Locator {
+  return topFrame(phone.page).locator(`[data-test=row][data-send="${sendId}"]`)
+}
+
+function tabCount(label: string): Locator {
+  return topFrame(phone.page).locator('.menu-item', { hasText: label }).locator('.menu-count')
+}
+
+/** Ticks the person in the open popup's check list. */
+async function tick(popup: Locator, sendId: number | string): Promise<void> {
+  await popup.locator('.batch-row').filter({ has: popup.page().locator(`[data-pick="${sendId}"]`) }).click()
+}
+
+async function claimOnPositionDetail(): Promise<{ name: string, sendId: number }> {
+  for (let id = 1; id <= 80; id++) {
+    const sends = await api('api/v1/flows/lookPositionResume', { position_id: id, limit: 20, page: 1 })
+    const open = sends.find((s: any) => !s.user_info && s.member_info.truename)
+    if (!open)
+      continue
+    await openRoute(phone.page, app, 'pages/position/positionDetail', `workid=${id}`)
+    await waitForRoute(phone.page, 'pages/position/positionDetail')
+    await topFrame(phone.page).locator('.menu-item', { hasText: '收到简历' }).click()
+    await topFrame(phone.page).locator(`.applicant[data-id="${open.id}"] .claim`).click()
+    await phone.page.locator('.van-dialog', { hasText: '您确定跟单这个简历吗？' }).getByRole('button', { name: '确定' }).click()
+    await waitForRoute(phone.page, 'pages/myRecruitment/myRecruitment')
+    return { name: open.member_info.truename, sendId: open.id }
+  }
+  throw new Error('no unclaimed résumé with a name')
+}
+
+describe('recruitment and reception', () => {
+  it('walks a claimed résumé from invitation to dispatch, the counts following on the next show', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.recruiter)
+    const { sendId } = await claimOnPositionDetail()
+    const before = await api('api/v1/flows/usermembercont')
+    await rowOf(sendId).waitFor()
+    assert.match(await tabCount('邀约面试').innerText(), new RegExp(String(before['5'])))
+
+    await topFrame(page).locator('[data-test=batch-invite]').click()
+    const invite = page.locator('[data-test=invite-pop]')
+    await pickMoment(page, invite.locator('.pop-line', { hasText: '报道日期' }).locator('.datetime-field'))
+    await pick(page, invite.locator('.pop-line', { hasText: '接待专员' }).locator('.picker-field'), (await api('api/v1/flows/interview_user', { type: 1 }))[0].nickname)
+    await tick(invite, sendId)
+    await invite.locator('textarea').first().fill('请带身份证')
+    await invite.getByRole('button', { name: '邀约' }).click()
+    await invite.waitFor({ state: 'hidden' })
+    await rowOf(sendId).waitFor({ state: 'detached' })
+
+    // the reception desk of a group-2 user receives, then dispatches
+    await openRoute(page, app, 'pages/firstTryStaff/firstTryStaff')
+    await waitForRoute(page, 'pages/firstTryStaff/firstTryStaff')
+    await rowOf(sendId).waitFor()
+    await topFrame(page).locator('[data-test=batch-receive]').click()
+    const receive = page.locator('[data-test=receive-pop]')
+    await tick(receive, sendId)
+    await receive.getByRole('button', { name: '接待' }).click()
+    await receive.waitFor({ state: 'hidden' })
+    await rowOf(sendId).waitFor({ state: 'detached' })
+
+    await tab('等待派工')
+    await rowOf(sendId).waitFor()
+    await topFrame(page).locator('[data-test=batch-dispatch]').click()
+    const dispatch = page.locator('[data-test=dispatch-pop]')
+    await pickMoment(page, dispatch.locator('.pop-line', { hasText: '送厂日期' }).locator('.datetime-field'))
+    await tick(dispatch, sendId)
+    await dispatch.getByRole('button', { name: '派工' }).click()
+    await dispatch.waitFor({ state: 'hidden' })
+    await tab('完成派工')
+    await rowOf(sendId).waitFor()
+    assert.equal(await topFrame(page).locator('[data-test^=batch-]').count(), 0)
+
+    await openRoute(page, app, 'pages/myRecruitment/myRecruitment')
+    await waitForRoute(page, 'pages/myRecruitment/myRecruitment')
+    await tab('完成派工')
+    await rowOf(sendId).waitFor()
+    const after = await api('api/v1/flows/usermembercont')
+    assert.equal(after['6'], before['6'] + 1)
+    await tabCount('完成派工').filter({ hasText: String(after['6']) }).waitFor()
+  })
+
+  it('reschedules on the reception board with a popup factory, and refuses a step for someone who moved meanwhile', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.recruiter)
+    const due = await api('api/v1/flows/userInterviewList', { state: 1, limit: 100, page: 1 })
+    const options = await api('api/v1/enterprise/allenterprise')
+    const person = due.data.find((p: any) => options.some((o: any) => o.sortname === p.enterprise.sortname))
+    const factory = options.find((o: any) => o.sortname === person.enterprise.sortname)
+    await openRoute(page, app, 'pages/firstTryStaff/firstTryStaff')
+    await waitForRoute(page, 'pages/firstTryStaff/firstTryStaff')
+    await rowOf(person.resume_send.id).waitFor()
+
+    await topFrame(page).locator('[data-test=batch-reschedule]').click()
+    const pop = page.locator('[data-test=reschedule-pop]')
+    await pick(page, pop.locator('.pop-factory .picker-field'), factory.fullname)
+    await pickMoment(page, pop.locator('.pop-line', { hasText: '改约日期' }).locator('.datetime-field'))
+    await pick(page, pop.locator('.pop-line', { hasText: '接待专员' }).locator('.picker-field'), (await api('api/v1/flows/interview_user', { type: 1 }))[0].nickname)
+    await pop.locator('.combo .arrow').click()
+    await pop.locator('.combo .option').first().click()
+    await tick(pop, person.resume_send.id)
+    await pop.locator('textarea').first().fill('改到明天')
+
+    // meanwhile someone else receives the person
+    await api('api/v1/flows/allinviteflows', { inviteflows_type: 2, state: 1, id: [person.id], userinfo: JSON.stringify([{ memberid: person.member_id }]) })
+    await pop.getByRole('button', { name: '改约' }).click()
+    assert.match(await toastText(page), /已不在面试接待环节/)
+    assert.ok(await pop.isVisible())
+    assert.equal(await pop.locator('textarea').first().inputValue(), '改到明天')
+  })
+
+  it('gives a person up on both boards', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.recruiter)
+    for (const route of ['pages/myRecruitment/myRecruitment', 'pages/firstTryStaff/firstTryStaff']) {
+      await openRoute(page, app, route)
+      await waitForRoute(page, route)
+      if (route.includes('myRecruitment'))
+        await tab('面试接待')
+      const row = topFrame(page).locator('[data-test=row]:has([data-test=give-up])').first()
+      await row.waitFor()
+      const sendId = await row.getAttribute('data-send')
+      await row.locator('[data-test=give-up]').click()
+      const pop = page.locator('.give-up')
+      await pop.getByText('个人因素').click()
+      await pop.getByRole('button', { name: '提交' }).click()
+      assert.equal(await toastText(page), '您已放弃该人员')
+      await rowOf(sendId!).waitFor({ state: 'detached' })
+    }
+  })
+
+  it('narrows the reception board by the chosen source and widens it after "重置"', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.recruiter)
+    await openRoute(page, app, 'pages/firstTryStaff/firstTryStaff')
+    await waitForRoute(page, 'pages/firstTryStaff/firstTryStaff')
+    const rows = topFrame(page).locator('[data-test=row]')
+    await rows.first().waitFor()
+    const all = await rows.count()
+
+    const tree = await api('api/v1/flows/get_class', { pid: '', deptid: '' })
+    const second = await api('api/v1/flows/get_class', { pid: tree[0].id })
+    const third = await api('api/v1/flows/get_class', { pid: second[0].id })
+    const users = await api('api/v1/flows/get_class_user', { deptid: third[1].id })
+    await topFrame(page).locator('[data-test=source-link]').click()
+    await waitForRoute(page, 'pages/firstTryStaff/sourceFilter')
+    for (const [level, text] of [[0, tree[0].name], [1, second[0].name], [2, third[1].name], [3, users[0].nickname]] as const)
+      await topFrame(page).locator(`[data-test=level-${level}] .entry`, { hasText: text }).click()
+    await topFrame(page).getByRole('button', { name: '确定' }).click()
+    await waitForRoute(page, 'pages/firstTryStaff/firstTryStaff')
+    await topFrame(page).locator('[data-test=source-link]', { hasText: users[0].nickname }).waitFor()
+    const narrowed = await api('api/v1/flows/getonemember', { state: 1, sourceuserid: users[0].id, limit: 20, page: 1 })
+    await page.waitForFunction(n => document.querySelectorAll('section.page-frame:not(.is-hidden) [data-test=row]').length === n, narrowed.list.length)
+    assert.ok(narrowed.list.length < all)
+
+    await topFrame(page).locator('[data-test=source-link]').click()
+    await waitForRoute(page, 'pages/firstTryStaff/sourceFilter')
+    for (const [level, text] of [[0, tree[0].name], [1, second[0].name], [2, third[1].name]] as const)
+      await topFrame(page).locator(`[data-test=level-${level}] .entry`, { hasText: text }).click()
+    await topFrame(page).getByRole('button', { name: '重置' }).click()
+    await topFrame(page).locator('.title-back').click()
+    await waitForRoute(page, 'pages/firstTryStaff/firstTryStaff')
+    await topFrame(page).locator('[data-test=source-link]', { hasText: '来源' }).waitFor()
+    await page.waitForFunction(n => document.querySelectorAll('section.page-frame:not(.is-hidden) [data-test=row]').length === n, all)
+  })
+})
