@@ -7,6 +7,7 @@ import core from './core'
 import flows from './flows'
 import dormitory from './dormitory'
 import home from './home'
+import letters from './letters'
 import positionDetail from './positionDetail'
 import positions from './positions'
 import statistics from './statistics'
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   statistics,
   candidates,
   storeDesk,
+  letters,
 ]

@@ -20,11 +20,12 @@ import {
   stampText,
   type TreeNode,
 } from '../seed/storeDesk'
+import { applicationFilter } from './letters'
 
 const STORE_GROUP = 6
 
 /** the store user of the request; staff of other groups have no desk */
-function storeOf(ctx: Ctx): number {
+export function storeOf(ctx: Ctx): number {
   if (ctx.user.group_id !== STORE_GROUP)
     throw refuse('仅门店账号可用')
   return ctx.user.id
@@ -56,7 +57,7 @@ function ownPosition(db: Db, owner: number, id: unknown): StorePosition {
   return p
 }
 
-function enterpriseAnswer(db: Db, e: StoreEnterprise) {
+export function enterpriseAnswer(db: Db, e: StoreEnterprise) {
   const { owner: _owner, ...rest } = e
   return {
     ...rest,
@@ -65,7 +66,7 @@ function enterpriseAnswer(db: Db, e: StoreEnterprise) {
   }
 }
 
-function positionAnswer(db: Db, p: StorePosition, owner: number) {
+export function positionAnswer(db: Db, p: StorePosition, owner: number) {
   const { owner: _owner, pinned_at: _pinned, ...rest } = p
   const ent = db.storeDesk.enterprises.find(e => e.id === p.enterprise_id)
   return {
@@ -91,7 +92,7 @@ export function kilometres(a: { lat: unknown, lng: unknown }, b: { lat: unknown,
   return Math.round(2 * Math.asin(Math.sqrt(h)) * 6378.137 * 100) / 100
 }
 
-function profileOf(db: Db, owner: number): Intermediary {
+export function profileOf(db: Db, owner: number): Intermediary {
   let p = db.storeDesk.profiles.find(x => x.owner === owner)
   if (!p) {
     p = { owner, name: '', logo: 'null', user_name: '', phone: '', province: 'null', city: '', area: 'null', address: 'null', lat: '', lng: '', img: [], qrcode: '' }
@@ -105,7 +106,7 @@ function profileAnswer(p: Intermediary, origin: string) {
   return { ...rest, img: [...p.img], qrcode: p.qrcode ? mediaUrl(origin, p.qrcode) : '' }
 }
 
-function memberRecords(db: Db, a: StoreApplication, origin: string) {
+export function memberRecords(db: Db, a: StoreApplication, origin: string) {
   const m = db.positions.members.find(x => x.id === a.member_id)
   const r = db.positions.resumes.find(x => x.id === a.resume_id)
   return {
@@ -452,14 +453,16 @@ export default defineRoutes((r) => {
     const { db, origin } = ctx
     const enterprise = unset(body.enterprise_id) ? undefined : ownEnterprise(db, owner, body.enterprise_id)
     const state = text(body.state).trim()
+    const narrowed = applicationFilter(db, body)
     const rows = db.storeDesk.applications
-      .filter(a => a.owner === owner && (!enterprise || a.enterprise_id === enterprise.id) && (!state || a.state === state))
+      .filter(a => a.owner === owner && (!enterprise || a.enterprise_id === enterprise.id) && (!state || a.state === state) && narrowed(a))
       .sort((a, b) => b.create_time.localeCompare(a.create_time))
     return {
       list: paginate(rows, body).map((a) => {
         const p = db.storeDesk.positions.find(x => x.id === a.position_id)
         const { owner: _owner, ...row } = a
-        return { ...row, ...memberRecords(db, a, origin), position_info: p ? positionAnswer(db, p, owner) : {} }
+        const e = db.storeDesk.enterprises.find(x => x.id === a.enterprise_id)
+        return { ...row, ...memberRecords(db, a, origin), position_info: p ? positionAnswer(db, p, owner) : {}, enterprise_info: e ? enterpriseAnswer(db, e) : {} }
       }),
       count: rows.length,
     }

@@ -5,6 +5,7 @@ import core from './core'
 import flows from './flows'
 import dormitory from './dormitory'
 import home from './home'
+import letters from './letters'
 import notices from './notices'
 import positions from './positions'
 import statistics from './statistics'
@@ -26,4 +27,5 @@ export const seeders: Seeder[] = [
   statistics,
   candidates,
   storeDesk,
+  letters,
 ]

@@ -125,6 +125,18 @@ export interface StoreApplication {
   audit_time: string
   letter_start_time: string
   letter_end_time: string
+  /** the order number drawn on the letter; the letters area seeds and issues it */
+  code?: string
+  /** 1 a first placement, 2 a change of job */
+  type?: number
+  /** 1 hired, 2 failed at the interview, 3 gave up; 0 none yet */
+  member_state?: number
+  /** the uploaded letter picture, the validity in days and the fee flag of an issued order */
+  letter?: string
+  day?: number
+  is_pay?: number
+  /** the store's reason of a refusal */
+  content?: string
 }
 
 export interface StoreDeskState {

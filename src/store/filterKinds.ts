@@ -7,6 +7,7 @@
 import type { FlatFilter } from '@/components/filter/flatFilter'
 import type { SelectFilter } from '@/components/position/selectFilter'
 import type { StayFilter } from '@/components/stay/rooms'
+import type { StatisticsFilter } from '@/components/statistics/detailQuery'
 
 export interface FilterKinds {
   /** the position filter (pages/position/screen) */
@@ -15,6 +16,8 @@ export interface FilterKinds {
   flat: FlatFilter & Record<string, unknown>
   /** the dormitory filter (pages/stay/filter), read by the desk and the room page */
   stay: StayFilter
+  /** the statistics filter (pages/dataStatistics/filter): the detail lists read its four keys */
+  statistics: StatisticsFilter
 }
 
 export type FilterKind = keyof FilterKinds

@@ -3,3 +3,4 @@ export { type Answer, type Call, createBackend, type Given, held } from './backe
 export { blank, mountHost, unmountHost } from './pageHost'
 export { notice, partTimeRow, positionRow, rowsOf, user } from './records'
 export { settle, until } from './settle'
+export { recordingCanvas, recordingSurface, type SurfaceCall, type SurfaceFailures } from './surface'

@@ -93,26 +93,27 @@ export function letterGender(gender: unknown): string {
   return gender === 'male' ? '男' : '女'
 }
 
-type Rec = Record<string, unknown> | null | undefined
+type Part = object | null | undefined
+type Rec = Record<string, unknown>
 
 /** The parts of an application or order a letter is drawn from. */
 export interface LetterParts {
-  member_info?: Rec
-  member_resume?: Rec
-  position_info?: Rec
-  enterprise_info?: Rec
+  member_info?: Part
+  member_resume?: Part
+  position_info?: Part
+  enterprise_info?: Part
 }
 
 /** The letter's content from the records, with the heading and the dates given by the screen. */
 export function letterContent(parts: LetterParts, head: { agency: unknown, issueDate: unknown, number: unknown, validity: unknown }): LetterContent {
-  const m = parts.member_info ?? {}
-  const r = parts.member_resume ?? {}
-  const e = parts.enterprise_info ?? {}
+  const m = (parts.member_info ?? {}) as Rec
+  const r = (parts.member_resume ?? {}) as Rec
+  const e = (parts.enterprise_info ?? {}) as Rec
   return {
     agency: text(head.agency),
     issueDate: text(head.issueDate),
     number: text(head.number),
-    title: text(parts.position_info?.title),
+    title: text((parts.position_info as Rec | null | undefined)?.title),
     name: text(m.truename),
     gender: letterGender(m.gender),
     home: text(r.native_place),

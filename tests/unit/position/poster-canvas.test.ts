@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createCanvas } from '@/platform'
-import { recordingCanvas } from '../surface'
+import { recordingCanvas } from '../../support/surface'
 
 describe('canvas text runs', () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { CanvasSurface } from '@/platform'
 import { partTimePoster, partTimeSharePath, positionPoster, positionSharePath, runPoster, shareCard } from '@/components/position/poster'
 import type { PartTimeJob, Position } from '@/api/positionDetail'
-import { recordingSurface } from '../surface'
+import { recordingSurface } from '../../support/surface'
 
 function deps(surface: CanvasSurface) {
   return {

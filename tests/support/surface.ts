@@ -2,7 +2,7 @@
 // was asked to draw (for drawing plans and runs), and a 2D context that
 // records what is filled where (for the surface itself).
 import { vi } from 'vitest'
-import { CanvasError, type CanvasOptions, type CanvasSurface, type PictureFormat, type TextRun } from '@/platform'
+import { CanvasError, type CanvasOptions, type CanvasSurface, type PictureFormat, type TextRun } from '@/platform/canvas'
 
 export type SurfaceCall =
   | { op: 'init', options: CanvasOptions }

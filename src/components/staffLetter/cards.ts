@@ -1,0 +1,85 @@
+// Display rules shared by the store's application rows, cards and pages.
+
+type Rec = Record<string, any> | null | undefined
+
+export const NO_AVATAR = '/static/images/no_avatar.png'
+
+/** The sex mark over an avatar: none for an empty or unknown value. */
+export function genderIcon(gender: unknown): string {
+  if (gender === 'male')
+    return '/static/images/male_icon.png'
+  if (gender === 'female')
+    return '/static/images/female_icon.png'
+  return ''
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** The job seeker's facts on the letter screens' card; items without a value are left out. */
+export function seekerFacts(member: Rec, resume: Rec): string[] {
+  const m = member ?? {}
+  const r = resume ?? {}
+  return [
+    present(m.age) ? `${m.age}岁` : '',
+    present(r.education) ? String(r.education) : '',
+    r.is_married === 'true' ? '已婚' : '未婚',
+    present(r.workyear) ? `${r.workyear}年经验` : '',
+    present(r.native_place) ? String(r.native_place) : '',
+  ].filter(Boolean)
+}
+
+/** `ApplicationState` as the billing filter and the résumé page label it; compared by value. */
+const STATES: Record<string, string> = { 0: '待审核', 1: '已审核', 2: '拒绝', 3: '退单', 4: '过期', 5: '撤销' }
+
+export function stateText(state: unknown, page: 'billing' | 'resume' = 'billing'): string {
+  const key = String(state ?? '')
+  if (page === 'resume' && key === '1')
+    return '已开单'
+  return STATES[key] ?? ''
+}
+
+/** `ApplicationOutcome`; each screen keeps its own text for 3. */
+export function outcomeText(outcome: unknown, page: 'billing' | 'resume'): string {
+  switch (String(outcome ?? '')) {
+    case '1': return '已录用'
+    case '2': return '面试失败'
+    case '3': return page === 'billing' ? '放弃面试' : '自己放弃'
+    default: return ''
+  }
+}
+
+/** An issued or expired order has a letter to show. */
+export function hasLetter(state: unknown): boolean {
+  return String(state ?? '') === '1' || String(state ?? '') === '4'
+}
+
+/** The résumé page writes "女" only for "female"; anything else reads "男". */
+export function resumeGender(gender: unknown): string {
+  return gender === 'female' ? '女' : '男'
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** The billing row's second line: age, then education, marital state and years each with its "|", then the home place. */
+export function billingFacts(member: Rec, resume: Rec): string {
+  const m = member ?? {}
+  const r = resume ?? {}
+  return [
+    `${m.age ?? ''}|`,
+    given(r.education) ? `${r.education}|` : '',
+    `${r.is_married === 'true' ? '已婚' : '未婚'}|`,
+    given(r.workyear) ? `${r.workyear}年|` : '',
+    given(r.native_place) ? String(r.native_place) : '',
+  ].join('')
+}
+
+/** The type chips of the pending tab and the state chips of the orders tab; `undefined` sends no state. */
+export const TYPE_CHIPS: ReadonlyArray<{ text: string, value: '' | 1 | 2 }> = [
+  { text: '全部', value: '' },
+  { text: '首单', value: 1 },
+  { text: '换工作', value: 2 },
+]
+export const STATE_CHIPS: ReadonlyArray<{ text: string, value: string | undefined }> = [
+  { text: '全部', value: undefined },
+  ...['0', '1', '2', '3', '4', '5'].map(value => ({ text: stateText(value), value })),
+]
