@@ -39,7 +39,8 @@ export function occupancy(info: DormitoryOverview, sex: Sex) {
   return {
     rate: `${ratePercent(lodged, beds)}%`,
     chart,
-    opts: { background: 'transparent', title: { name: `${info[`${sex}_dormitory_count`] ?? 0}间` }, subtitle: { name: `${beds ?? 0}人` } },
+    // the rate stands in the column beside the ring; value labels around so small a ring would overlap it
+    opts: { background: 'transparent', dataLabel: false, title: { name: `${info[`${sex}_dormitory_count`] ?? 0}间` }, subtitle: { name: `${beds ?? 0}人` } },
   }
 }
 
