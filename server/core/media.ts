@@ -215,12 +215,43 @@ function logo(): Buffer {
   return c.png()
 }
 
-/** icon of a position class: a coloured tile with the class's mark */
+/** icon of a position class: a coloured tile with a white pictogram of the class */
 function classIcon(i: number): Buffer {
   const c = new Canvas(96, 96)
-  c.rect(4, 4, 88, 88, PALETTE[(i * 4 + 1) % PALETTE.length], 1, 24)
-  c.circle(70, 26, 16, WHITE, 0.18)
-  c.glyph(GLYPHS[(i + 3) % GLYPHS.length], 48, 50, 7, WHITE)
+  const tile = PALETTE[[5, 1, 9, 3, 7, 11][i % 6]]
+  c.rect(4, 4, 88, 88, tile, 1, 24)
+  const person = (x: number, y: number) => {
+    c.circle(x, y - 14, 9, WHITE)
+    c.rect(x - 14, y - 2, 28, 22, WHITE, 1, 10)
+  }
+  switch (i % CLASS_ICON_COUNT) {
+    case 0: // all classes: four squares
+      for (const [x, y] of [[26, 26], [52, 26], [26, 52], [52, 52]])
+        c.rect(x, y, 18, 18, WHITE, 1, 4)
+      break
+    case 1: // workers: a person
+      person(48, 50)
+      break
+    case 2: // skilled trades: a hammer
+      c.rect(26, 24, 44, 16, WHITE, 1, 4)
+      c.rect(43, 36, 10, 42, WHITE, 1, 4)
+      break
+    case 3: // storage and logistics: a parcel
+      c.rect(24, 30, 48, 40, WHITE, 1, 4)
+      c.rect(44, 30, 8, 40, tile)
+      c.rect(24, 44, 48, 4, tile)
+      break
+    case 4: // quality checks: a magnifier
+      for (let t = 0; t <= 16; t += 2)
+        c.circle(56 + t, 56 + t, 5, WHITE)
+      c.circle(42, 42, 18, WHITE)
+      c.circle(42, 42, 11, tile)
+      break
+    default: // services: a person with a badge
+      person(44, 50)
+      c.circle(64, 60, 9, WHITE)
+      c.circle(64, 60, 4, tile)
+  }
   return c.png()
 }
 
