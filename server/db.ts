@@ -11,11 +11,10 @@
  * `ctx.db.staff`. Every area gets a zh_CN faker seeded from the server seed
  * and its own key, so adding an area leaves the other areas' data unchanged.
  * Seeders run in list order and may read the areas before them (`db.core`).
- * POST /dev/reset builds a fresh Db; keep no module-level copies of it.
+ * POST /dev/reset builds a fresh Db (createDb of server/seed/build.ts); keep
+ * no module-level copies of it.
  */
 import type { CoreState } from './core/users'
-import { areaFaker } from './seed/define'
-import { seeders } from './seed/index'
 
 /** a chat partner as the IM stand-in presents it; avatar is a media name or address */
 export interface ImPeer {
@@ -39,11 +38,3 @@ export interface Db {
 export type AreaKey = Exclude<keyof Db, 'seed' | 'now' | 'imPeers'>
 
 export const DEFAULT_SEED = 7301
-
-export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
-  const db = { seed, now, imPeers: new Map() } as unknown as Db
-  const slots = db as unknown as Record<string, unknown>
-  for (const s of seeders)
-    slots[s.key] = s.run({ faker: areaFaker(seed, s.key, now), db, now, seed })
-  return db
-}

@@ -12,17 +12,13 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Db } from '../db'
+import { bodyOf, envelope, type Envelope, originOf } from './envelope'
 import { int, text, type Body } from './form'
 import type { ServerState } from './state'
 import { EXPIRED_MSG, type StaffUser, userForToken } from './users'
 
 export type { Body } from './form'
-
-export interface Envelope {
-  code: number
-  msg: string
-  data: unknown
-}
+export { bodyOf, envelope, type Envelope, originOf } from './envelope'
 
 export interface Ctx {
   /** the signed-in staff user */
@@ -57,10 +53,6 @@ export function refuse(msg: string, code = 1): Refusal {
 /** throw expired() to end the session as an unknown token would */
 export function expired(): Refusal {
   return new Refusal(EXPIRED_MSG, -1)
-}
-
-export function envelope(code: number, msg: string, data: unknown = null): Envelope {
-  return { code, msg, data: data === undefined ? null : data }
 }
 
 interface RouteDef {
@@ -117,18 +109,6 @@ export function pageParams(body: Body, defaultLimit = 20): PageParams {
 export function paginate<T>(rows: readonly T[], body: Body, defaultLimit = 20): T[] {
   const { offset, limit } = pageParams(body, defaultLimit)
   return rows.slice(offset, offset + limit)
-}
-
-const SAFE_HOST = /^[\w.-]+(:\d+)?$|^\[[\da-f:.]+\](:\d+)?$/i
-
-export function originOf(req: FastifyRequest): string {
-  const host = SAFE_HOST.test(req.host) ? req.host : 'localhost'
-  return `${req.protocol === 'https' ? 'https' : 'http'}://${host}`
-}
-
-export function bodyOf(req: FastifyRequest): Body {
-  const b = req.body
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {}
 }
 
 async function answer(def: RouteDef, state: ServerState, req: FastifyRequest, reply: FastifyReply): Promise<Envelope> {

@@ -1,4 +1,5 @@
-import { createDb, type Db } from '../db'
+import type { Db } from '../db'
+import { createDb } from '../seed/build'
 import type { ImHub } from './im'
 import type { UploadStore } from './uploads'
 

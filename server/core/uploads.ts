@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { envelope, originOf } from './api'
+import { envelope, originOf } from './envelope'
 
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024
 /** oldest uploads are dropped beyond this, so a long-running stand-in stays small */

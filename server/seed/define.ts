@@ -1,6 +1,11 @@
 import { Faker, base, en, zh_CN } from '@faker-js/faker'
 import type { AreaKey, Db } from '../db'
 
+export const DAY = 86400000
+const pad = (n: number) => String(n).padStart(2, '0')
+/** "YYYY-MM-DD" of a date */
+export const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
 export interface SeedContext {
   /** a zh_CN faker of this area's own, seeded from the server seed and the area key */
   faker: Faker

@@ -1,8 +1,9 @@
 /**
  * Platform positions: the client enterprises, their open positions, the
- * part-time jobs, the job seekers around them (members with résumés), their
- * applications (résumé sends) and position views, and the catalogue the
- * filters choose from.
+ * part-time jobs, the job seekers' applications (résumé sends) and position
+ * views, and the catalogue the filters choose from. The job seekers
+ * themselves (members with résumés) are seeded by ./members.ts and kept here
+ * as `db.positions.members` / `db.positions.resumes`.
  *
  * Rows keep what the phone is answered plus a few fields for the stand-in
  * itself (`craft`, `accommodation_ids`, `day_min`/`day_max`, `enterprise_id`,
@@ -13,8 +14,12 @@
  * position-list benchmark asks for 1,200).
  */
 import type { Faker } from '@faker-js/faker'
-import { avatarName, pictureName } from '../core/media'
-import { defineSeeder } from './define'
+import { pictureName } from '../core/media'
+import { DAY, dateText, defineSeeder } from './define'
+import { type Member, type MemberResume, seedMembers, SURNAMES } from './members'
+
+export { dateText } from './define'
+export type { Member, MemberResume } from './members'
 
 // ---- catalogue ---------------------------------------------------------------
 
@@ -191,43 +196,6 @@ export interface PartTimeJob {
   day_max: number
 }
 
-/** a job seeker's account */
-export interface Member {
-  id: number
-  /** media name; "" when none */
-  avator: string
-  /** "male", "female" or "" */
-  gender: string
-  login_time: string
-  truename: string
-  nickname: string
-  mobile: string
-  age: number | ''
-  area: string
-  /** 1 在职, 2 离职, 3 面试中 */
-  member_state: number
-  workstate: number
-  member_position_state: string
-  job_type: string
-  /** the enterprise the member was placed at; 0 when none */
-  enterpriseid: number
-}
-
-export interface MemberResume {
-  id: number
-  member_id: number
-  education: string
-  native_place: string
-  /** "true", "false" or "" */
-  is_married: string
-  is_stay: string
-  workyear: number | ''
-  work_nature_class_name: string
-  work_nature_name: string
-  /** staff user id of whoever claimed the job seeker; 0 when nobody */
-  user_id: number
-}
-
 /** a job seeker's application to a position */
 export interface ResumeSend {
   id: number
@@ -301,15 +269,8 @@ const ENTERPRISES: Array<[string, string, number, number]> = [
 const TITLES = ['普工', '操作工', '包装工', '质检员', '仓管员', '叉车工', '电焊工', '组装工', '缝纫工', '分拣员', '物料员', '设备技术员']
 const CLASSES: Record<number, string> = { 2: '生产制造', 3: '临时用工', 12: '劳务派遣', 23: '暑期实习' }
 const HIGHLIGHTS = ['坐班为主，工作轻松', '新厂扩招，晋升快', '月底发薪不压资', '空调车间，环境干净', '老员工带新人', '加班多工资高']
-const FIRST_NAMES = ['建国', '小红', '伟', '芳', '强', '丽娟', '海燕', '志明', '春梅', '俊杰', '晓东', '秀英']
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙']
-const NATIVE = ['河南周口', '安徽阜阳', '四川南充', '湖南邵阳', '江西赣州', '贵州遵义', '广西玉林', '湖北黄冈']
-const NATURES: Array<[string, string]> = [['普工', '电子厂'], ['技工', '电焊'], ['普工', ''], ['物流', '分拣'], ['', '']]
-const POSITION_STATES = ['离职-随时到岗', '离职-月内到岗', '在职-考虑机会', '在职-暂不考虑']
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const DAY = 86400000
-export const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const dateTimeText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** the entry at `index` of a catalogue list ("" for entry 0, the "no limit") */
@@ -479,53 +440,12 @@ function seedPartTime(faker: Faker, enterprises: Enterprise[], now: Date): PartT
   return rows
 }
 
-function seedMembers(faker: Faker, now: Date): { members: Member[], resumes: MemberResume[] } {
-  const members: Member[] = []
-  const resumes: MemberResume[] = []
-  const edu = ['初中', '高中/中专', '大专', '', '本科']
-  for (let i = 0; i < 48; i++) {
-    const id = 3001 + i
-    const truename = i % 8 === 7 ? '' : `${SURNAMES[i % SURNAMES.length]}${FIRST_NAMES[(i * 5) % FIRST_NAMES.length]}`
-    const login = new Date(now.getTime() - ((i * 7) % 30) * DAY - i * 3600000)
-    const [natureClass, nature] = NATURES[i % NATURES.length]
-    const stateText = POSITION_STATES[i % POSITION_STATES.length]
-    members.push({
-      id,
-      avator: i % 4 === 0 ? '' : avatarName(i),
-      gender: i % 9 === 8 ? '' : i % 2 ? 'female' : 'male',
-      login_time: i % 5 === 0 ? '刚刚活跃' : `${dateText(login)}活跃`,
-      truename,
-      nickname: `求职者${faker.string.alpha({ length: 3, casing: 'upper' })}`,
-      mobile: i % 6 === 5 ? '' : `1${faker.helpers.arrayElement(['35', '37', '52', '77', '89'])}${faker.string.numeric(8)}`,
-      age: i % 7 === 6 ? '' : 18 + (i * 3) % 28,
-      area: i % 5 === 4 ? '' : PLACES[i % PLACES.length].area,
-      member_state: stateText.startsWith('在职') ? 1 : 2,
-      workstate: stateText.startsWith('在职') ? 1 : 2,
-      member_position_state: stateText,
-      job_type: ['普工', '质检', '仓管', '电焊工', '不限'][i % 5],
-      enterpriseid: i % 11 === 10 ? 201 + (i % ENTERPRISES.length) : 0,
-    })
-    resumes.push({
-      id: 4001 + i,
-      member_id: id,
-      education: edu[i % edu.length],
-      native_place: NATIVE[i % NATIVE.length],
-      is_married: ['true', 'false', ''][i % 3],
-      is_stay: i % 2 ? '住宿' : '不住宿',
-      workyear: i % 6 === 5 ? '' : i % 9,
-      work_nature_class_name: natureClass,
-      work_nature_name: nature,
-      user_id: 0,
-    })
-  }
-  return { members, resumes }
-}
-
 export default defineSeeder('positions', ({ faker, db, now }) => {
   const enterprises = seedEnterprises(faker)
   const positions = seedPositions(faker, enterprises, now, positionCount())
   const partTimeJobs = seedPartTime(faker, enterprises, now)
-  const { members, resumes } = seedMembers(faker, now)
+  // the job seekers draw on this area's faker after the jobs, so every seeded value stays as it was
+  const { members, resumes } = seedMembers(faker, now, { areas: PLACES.map(p => p.area), enterprises: ENTERPRISES.length })
   const staff = db.core.users.filter(u => u.group_id === 2 || u.group_id === 5).map(u => u.id)
 
   // applications and views on the first positions only; the rest have none

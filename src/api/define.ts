@@ -4,7 +4,7 @@
  * record types, one named constant per endpoint and one typed call per
  * endpoint:
  *
- *   export const NOTICES = listEndpoint<Notice>('api/v1/indexconfig/get_notice', unwrapList)
+ *   export const NOTICES = listEndpoint<Notice>('api/v1/area/notices', unwrapList)
  *   export const noticePage = (page: number) => ask(NOTICES, { limit: 20, page })
  *
  * `endpoint<Data, Sent>` is a call answering `Data`; `listEndpoint<Row>`

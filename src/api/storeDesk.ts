@@ -154,7 +154,7 @@ export const fetchCatalogue = () => call(CATALOGUE as Endpoint<Record<string, Ca
 export const ENTERPRISES = listEndpoint<IntermediaryEnterprise>('api/v1/intermediary/enterpriseList')
 /** the rows are the answer's `list` */
 export const POSITIONS = listEndpoint<IntermediaryPosition>('api/v1/intermediary/positionList', unwrapList)
-export const POSITION_PAGE = endpoint<PositionListAnswer, Fields>('api/v1/intermediary/positionList')
+export const POSITION_PAGE = endpoint<PositionListAnswer, Fields>(POSITIONS.path)
 export const POSITION = endpoint<IntermediaryPosition, { id: Id }>('api/v1/intermediary/positionInfo')
 export const SAVE_POSITION = endpoint<unknown, Fields>('api/v1/intermediary/addPosition')
 export const FOLLOW = endpoint<unknown, { position_id: Id }>('api/v1/intermediary/updCollectionPosition')

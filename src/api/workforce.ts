@@ -1,5 +1,6 @@
 /** Workforce: full-time and part-time staff, the dispatch to part-time jobs, the roster. */
 import { call, endpoint, type ListEndpoint, listEndpoint, unwrapList } from './define'
+import { PART_TIME_SENDS as PART_TIME_SEND_RECORDS } from './flows'
 import { ENTERPRISES, type EnterpriseOption } from './home'
 import { PART_TIME_LIST, type PartTimeRow } from './positions'
 
@@ -108,7 +109,8 @@ export const DISPATCH = endpoint<unknown, PartTimeDispatch>('api/v2/parttime/int
 /** the factory options of a kind (1: the part-time factories) */
 export const TYPE_ENTERPRISES = endpoint<EnterpriseOption[] | null, { type: number | '' }>('api/v1/enterprise/typeEnterprise')
 /** the part-time applications, the other list the roster pages */
-export const PART_TIME_SENDS = listEndpoint<RosterRow>('api/v2/parttime/userSendList', unwrapList)
+/** the part-time applications of the flows area, read as roster rows */
+export const PART_TIME_SENDS = listEndpoint<RosterRow>(PART_TIME_SEND_RECORDS.path, unwrapList)
 
 export const staffMarks = () => call(STAFF_MARKS)
 export const typeEnterprises = (type: number | '') => call(TYPE_ENTERPRISES, { type })
