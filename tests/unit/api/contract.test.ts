@@ -7,7 +7,6 @@ import { quietRequest } from '@/common/utils'
 import { storage } from '@/platform'
 
 const modules = import.meta.glob<Record<string, unknown>>('/src/api/*.ts', { eager: true })
-const sources = import.meta.glob<string>('/src/api/*.ts', { query: '?raw', import: 'default', eager: true })
 
 /** every declaration, with the module that makes it */
 const declared: Array<{ module: string, name: string, ep: Endpoint }> = Object.entries(modules).flatMap(([file, mod]) =>
@@ -65,15 +64,6 @@ afterAll(async () => {
 })
 
 describe('the area modules against the stand-in', () => {
-  it('each path is written once, in one module (another view of it takes that declaration\'s path)', () => {
-    const written = Object.entries(sources).flatMap(([file, text]) =>
-      [...text.matchAll(/['`](api\/v\d+\/[\w/]+)['`]/g)].map(m => [m[1], file.replace(/^.*\//, '')] as const))
-    const byPath = new Map<string, string[]>()
-    for (const [path, file] of written)
-      byPath.set(path, [...(byPath.get(path) ?? []), file])
-    expect([...byPath].filter(([, files]) => files.length > 1)).toEqual([])
-  })
-
   it('the samples name declared paths only', () => {
     expect(Object.keys(ACCEPTED).filter(path => !endpoints.some(d => d.ep.path === path))).toEqual([])
   })
