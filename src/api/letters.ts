@@ -127,5 +127,11 @@ export const withdrawOrder = (id: Id) => call(RETREAT_ORDER, { id, state: 3 })
 /** Records a direct recommendation, an order without an application. */
 export const recommendMember = (fields: Omit<IssueOrder, 'id'> & { code: Id }) => call(INVITATION_MEMBER, { ...fields })
 
+/** Following a job seeker from the store's page (the candidates' own follow calls, once they are on main, are the same endpoints). */
+export const FOLLOW_MEMBER = endpoint<unknown, { member_id: Id }>('api/v1/user/collection_member')
+export const UNFOLLOW_MEMBER = endpoint<unknown, { member_id: Id }>('api/v1/user/del_collection_member')
+export const followMember = (memberId: Id) => call(FOLLOW_MEMBER, { member_id: memberId })
+export const unfollowMember = (memberId: Id) => call(UNFOLLOW_MEMBER, { member_id: memberId })
+
 export const enterpriseStats = (trend: TrendRange) => call(ENTERPRISE_STATS, { trend_chart: trend })
 export const orderStats = (trend: TrendRange) => call(ORDER_STATS, { trend_chart: trend })
