@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin } from 'vite'
+import { precompressPlugin } from './scripts/precompress.js'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = resolve(root, 'src/static')
@@ -15,6 +16,7 @@ const mime: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.jpg': 'image/jpeg',
   '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
 }
 
 /** Our pictures live in src/static and are served and shipped under /static/, the paths screens name. */
@@ -31,7 +33,10 @@ function staticPictures(): Plugin {
       })
     },
     writeBundle(options) {
-      cpSync(staticDir, join(options.dir ?? resolve(root, 'dist'), 'static'), { recursive: true })
+      const out = options.dir ?? resolve(root, 'dist')
+      cpSync(staticDir, join(out, 'static'), { recursive: true })
+      // also where browsers look for it by default
+      cpSync(join(staticDir, 'favicon.ico'), join(out, 'favicon.ico'))
     },
   }
 }
@@ -43,6 +48,7 @@ export default defineConfig({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     staticPictures(),
+    precompressPlugin(),
   ],
   build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
   server: {

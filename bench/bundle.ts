@@ -1,5 +1,7 @@
 // Builds the app and reports what the first screen loads (JavaScript and CSS,
-// gzip) against the budgets, and every lazy chunk, the chart chunk apart.
+// gzip) against the budgets, and every lazy chunk, the chart chunk apart. The
+// first screen is the entry with the tab pages, and the sign-in screen's own
+// chunks, which a first start loads at once.
 // Run: npx tsx bench/bundle.ts
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -11,8 +13,9 @@ const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const dist = join(root, 'dist')
 const JS_BUDGET = 90 * 1024
 const CSS_BUDGET = 45 * 1024
+const SIGN_IN = 'src/pages/public/login.vue'
 
-interface Chunk { file: string, src?: string, isEntry?: boolean, imports?: string[], dynamicImports?: string[], css?: string[] }
+interface Chunk { file: string, name?: string, src?: string, isEntry?: boolean, imports?: string[], dynamicImports?: string[], css?: string[] }
 
 if (!process.argv.includes('--no-build'))
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
@@ -22,14 +25,20 @@ const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
 const entryKey = Object.keys(manifest).find(k => manifest[k].isEntry)!
-const first = new Set<string>()
-const walk = (key: string) => {
-  if (first.has(key))
+const walk = (key: string, into: Set<string>) => {
+  if (into.has(key))
     return
-  first.add(key)
-  for (const dep of manifest[key].imports ?? []) walk(dep)
+  into.add(key)
+  for (const dep of manifest[key].imports ?? []) walk(dep, into)
 }
-walk(entryKey)
+const entry = new Set<string>()
+walk(entryKey, entry)
+// the sign-in screen's chunks beyond the entry: the first show of a first start loads them too
+const signIn = new Set<string>()
+if (manifest[SIGN_IN])
+  walk(SIGN_IN, signIn)
+for (const key of entry) signIn.delete(key)
+const first = new Set([...entry, ...signIn])
 
 const firstJs = [...first].map(k => manifest[k].file)
 const firstCss = [...new Set([...first].flatMap(k => manifest[k].css ?? []))]
@@ -45,6 +54,9 @@ const areaInFirst = firstJs.some(f => contains(f, '北京市') && contains(f, '�
 console.log('first screen')
 console.log(`  javascript ${kb(jsSize)} gzip (budget ${kb(JS_BUDGET)}) ${jsSize <= JS_BUDGET ? 'ok' : 'OVER'}`)
 console.log(`  css        ${kb(cssSize)} gzip (budget ${kb(CSS_BUDGET)}) ${cssSize <= CSS_BUDGET ? 'ok' : 'OVER'}`)
+const signInJs = [...signIn].map(k => manifest[k].file).reduce((n, f) => n + gz(f), 0)
+const signInCss = [...new Set([...signIn].flatMap(k => manifest[k].css ?? []))].reduce((n, f) => n + gz(f), 0)
+console.log(`  of which the sign-in screen's own chunks (${[...signIn].map(k => manifest[k].name ?? k).join(', ') || 'none found'}): javascript ${kb(signInJs)}, css ${kb(signInCss)}`)
 console.log(`  chart code in first screen: ${chartInFirst ? 'YES (wrong)' : 'no'}; region data in first screen: ${areaInFirst ? 'YES (wrong)' : 'no'}`)
 
 const lazy = Object.entries(manifest).filter(([k, c]) => !first.has(k) && c.file.endsWith('.js'))
@@ -57,7 +69,7 @@ const biggest = lazy.map(([k, c]) => [k, gz(c.file)] as const).sort((a, b) => b[
 for (const [key, size] of biggest)
   console.log(`  ${key.padEnd(60)} ${kb(size)}`)
 
-const eagerScreens = [...first].filter(k => k.startsWith('src/pages/') && !/src\/pages\/(index\/index|news\/news|my\/my|ComingSoon)\.vue$/.test(k))
+const eagerScreens = [...entry].filter(k => k.startsWith('src/pages/') && !/src\/pages\/(index\/index|news\/news|my\/my|ComingSoon)\.vue$/.test(k))
 if (eagerScreens.length)
   console.log(`screens outside lazy chunks: ${eagerScreens.join(', ')}`)
 const over = jsSize > JS_BUDGET || cssSize > CSS_BUDGET || chartInFirst || areaInFirst || eagerScreens.length > 0

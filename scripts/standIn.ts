@@ -66,3 +66,22 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
     await new Promise(r => setTimeout(r, 150))
   }
 }
+
+/** The phone the benchmarks load the app in. */
+export const PHONE = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' }
+
+/** Waits until the given route is the page on top. */
+export async function waitForTop(page: import('playwright-core').Page, route: string, timeout = 60000): Promise<void> {
+  await page.waitForFunction(r => [...document.querySelectorAll('section.page-frame:not(.is-hidden)')].at(-1)?.getAttribute('data-route') === r, route, { timeout })
+}
+
+/** Opens the app, signs in on the sign-in screen and waits for home. */
+export async function signInOnPage(page: import('playwright-core').Page, url: string, account = 'zhaopin', password = '123456'): Promise<void> {
+  await page.goto(`${url}/`)
+  await waitForTop(page, 'pages/public/login')
+  await page.fill('input[name=username]', account)
+  await page.fill('input[name=password]', password)
+  await page.locator('.van-checkbox').first().click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await waitForTop(page, 'pages/index/index')
+}

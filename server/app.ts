@@ -26,6 +26,16 @@ export interface ServerOptions {
   routes?: RouteModule[]
 }
 
+/** Hashed build assets never change under their name; index.html names the current ones, so it is asked for again every time. */
+export function cacheControlOf(url: string): string {
+  const path = url.split('?')[0]
+  if (/^\/assets\/.+-[\w-]{8,}\.\w+$/.test(path))
+    return 'public, max-age=31536000, immutable'
+  if (path === '/' || path.endsWith('.html'))
+    return 'no-cache'
+  return 'public, max-age=86400'
+}
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false })
   const seed = opts.seed ?? DEFAULT_SEED
@@ -90,8 +100,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (state.devEndpoints)
     mountDev(app, state)
 
-  if (opts.staticDir && existsSync(resolve(opts.staticDir, 'index.html')))
-    await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/' })
+  if (opts.staticDir && existsSync(resolve(opts.staticDir, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: resolve(opts.staticDir),
+      prefix: '/',
+      // the build's .br and .gz copies go to the clients that accept them
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: reply => reply.header('cache-control', cacheControlOf(reply.request.url)),
+    })
+  }
 
   return app
 }

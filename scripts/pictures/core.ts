@@ -28,15 +28,31 @@ function lock(color: string): Buffer {
   return render(48, 48, [{ shape: union(shackle, bodyShape), paint: color }])
 }
 
-function logo(): Buffer {
-  const disc = circle(80, 80, 76)
-  const mark = polyline([[46, 52], [80, 112], [114, 52]], 10)
-  const bar = segment(60, 52, 100, 52, 0)
-  return render(160, 160, [
+function logo(size = 160): Buffer {
+  const k = size / 160
+  const disc = circle(80 * k, 80 * k, 76 * k)
+  const mark = polyline([[46 * k, 52 * k], [80 * k, 112 * k], [114 * k, 52 * k]], 10 * k)
+  const bar = segment(60 * k, 52 * k, 100 * k, 52 * k, 0)
+  return render(size, size, [
     { shape: disc, paint: '#14a1ff' },
-    { shape: circle(80, 80, 66), paint: '#2fb0ff' },
+    { shape: circle(80 * k, 80 * k, 66 * k), paint: '#2fb0ff' },
     { shape: union(mark, bar), paint: '#ffffff' },
   ])
+}
+
+/** An icon file holding one PNG picture (the form every current browser reads). */
+function ico(png: Buffer, size: number): Buffer {
+  const head = Buffer.alloc(22)
+  head.writeUInt16LE(0, 0)
+  head.writeUInt16LE(1, 2) // icon
+  head.writeUInt16LE(1, 4) // one picture
+  head.writeUInt8(size, 6)
+  head.writeUInt8(size, 7)
+  head.writeUInt16LE(1, 10) // colour planes
+  head.writeUInt16LE(32, 12) // bits per pixel
+  head.writeUInt32LE(png.length, 14)
+  head.writeUInt32LE(22, 18)
+  return Buffer.concat([head, png])
 }
 
 /** Pictures of the app core: tab bar and sign-in. */
@@ -47,7 +63,8 @@ export const pictures: Record<string, () => Buffer> = {
   'tabBar/message2.png': () => message(blue),
   'tabBar/my1.png': () => person(grey),
   'tabBar/my2.png': () => person(blue),
-  'images/dl_03.png': logo,
+  'images/dl_03.png': () => logo(),
+  'favicon.ico': () => ico(logo(32), 32),
   'images/dl_07.png': () => person('#14a1ff'),
   'images/dl_10.png': () => lock('#14a1ff'),
 }

@@ -34,6 +34,12 @@ export interface Page {
   refreshing: boolean
   /** set once the screen has mounted; events before that wait */
   ready: boolean
+  /**
+   * set once the page has been on top with no stack operation pending; only
+   * such pages mount, so a page opened under another one (the entry page
+   * under the sign-in screen, below a deep link) costs nothing until it shows
+   */
+  shown: boolean
 }
 
 interface PageInternals {
@@ -48,6 +54,8 @@ const state = shallowReactive({
   stack: [] as Page[],
   tabs: [] as Page[],
 })
+/** stack operations asked for and not finished */
+let busy = 0
 
 export const stackOptions = reactive({ maxDepth: 10 })
 
@@ -80,11 +88,11 @@ export function topPage(): Page | undefined {
   return state.stack[state.stack.length - 1]
 }
 
-/** Every page that is mounted: alive tab pages and the pages of the stack. */
+/** Every page that is mounted: alive tab pages and the pages of the stack that have been shown. */
 export function mountedPages(): Page[] {
-  const pages = [...state.tabs]
+  const pages = state.tabs.filter(p => p.shown)
   for (const page of state.stack) {
-    if (!pages.includes(page))
+    if (page.shown && !pages.includes(page))
       pages.push(page)
   }
   return pages
@@ -170,6 +178,7 @@ async function createPage(url: string): Promise<Page | null> {
     visible: false,
     refreshing: false,
     ready: false,
+    shown: false,
   }) as Page
 }
 
@@ -188,10 +197,22 @@ function setStack(stack: Page[]): void {
   state.stack = stack
 }
 
+/** The stack has settled: the page on top is the one the user sees, so it mounts. */
+function settle(): void {
+  const top = topPage()
+  if (top && !top.shown)
+    top.shown = true
+}
+
 /** Stack operations run one after another, in the order they were asked for. */
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  busy++
   const run = queue.then(op, op)
   queue = run.catch(() => undefined)
+  void queue.then(() => {
+    if (--busy === 0)
+      settle()
+  })
   return run
 }
 
@@ -421,6 +442,7 @@ export function resetStack(): void {
   state.tabs = []
   appShowHooks.length = 0
   queue = Promise.resolve()
+  busy = 0
 }
 
 // ---- composables for screens ---------------------------------------------

@@ -46,6 +46,8 @@ beforeEach(async () => {
   wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [pinia] } })
   await startStack('/pages/index/index')
   await navigateTo('/pages/form/form')
+  // the form is on screen before the user opens the chooser from it
+  await settle()
   await navigateTo('/pages/chooselocation/index')
   await settle()
 })

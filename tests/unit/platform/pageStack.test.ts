@@ -95,6 +95,7 @@ describe('page stack operations', () => {
     ['switch tab', () => switchTab('/pages/news/news'), ['news'], ['b:unload', 'a:unload', 'news:load', 'news:show']],
   ])('%s', async (_name, op, stack, events) => {
     await navigateTo('/pages/a/a')
+    await settle()
     await navigateTo('/pages/b/b')
     await settle()
     log.length = 0
@@ -106,6 +107,7 @@ describe('page stack operations', () => {
 
   it('keeps tab pages alive across tab switches and shows them again', async () => {
     await switchTab('/pages/news/news')
+    await settle()
     await switchTab('/pages/home/home')
     await settle()
     expect(log).toEqual(['home:hide', 'news:load', 'news:show', 'news:hide', 'home:show'])
@@ -123,6 +125,7 @@ describe('page stack operations', () => {
 
   it('keeps pages below the top mounted, and a screen can write the data of the page below', async () => {
     await navigateTo('/pages/a/a')
+    await settle()
     await navigateTo('/pages/b/b')
     await settle()
     const pages = getCurrentPages()
@@ -149,15 +152,47 @@ describe('page stack operations', () => {
 })
 
 describe('start-up', () => {
-  it('runs the app show hook before the entry page loads, then opens a deep link above home', async () => {
+  async function start(deepLink: string | undefined, appShow: () => void): Promise<void> {
     resetStack()
     registerRoutes(defs)
     log.length = 0
     const { onAppShow } = await import('@/platform/pageStack')
-    onAppShow(() => log.push('app:show'))
-    await startStack('/pages/home/home', '/pages/b/b?id=3')
+    onAppShow(() => {
+      log.push('app:show')
+      appShow()
+    })
+    await startStack('/pages/home/home', deepLink)
     await settle()
-    expect(routes()).toEqual(['home', 'b'])
-    expect(log).toEqual(['app:show', 'home:load', 'home:show', 'home:hide', 'b:load{"id":"3"}', 'b:show'])
+  }
+  const mounted = () => names.filter(n => wrapper.find(`.screen-${n}`).exists())
+
+  it.each([
+    {
+      name: 'a deep link',
+      deepLink: '/pages/b/b?id=3',
+      appShow: () => undefined,
+      top: ['home', 'b'],
+      first: ['app:show', 'b:load{"id":"3"}', 'b:show'],
+      reveal: () => navigateBack(),
+    },
+    {
+      name: 'the sign-in screen the app show hook opens',
+      deepLink: undefined,
+      appShow: () => void navigateTo('/pages/login/login'),
+      top: ['home', 'login'],
+      first: ['app:show', 'login:load', 'login:show'],
+      reveal: () => switchTab('/pages/home/home'),
+    },
+  ])('home under $name does not mount until it shows, then gets its events in order', async ({ deepLink, appShow, top, first, reveal }) => {
+    await start(deepLink, appShow)
+    expect(routes()).toEqual(top)
+    expect(mounted()).toEqual([top[1]])
+    expect(log).toEqual(first)
+    log.length = 0
+    await reveal()
+    await settle()
+    expect(mounted()).toEqual(['home'])
+    // what happened to the page meanwhile, in the order it happened
+    expect(log).toEqual([`${top[1]}:unload`, 'home:load', 'home:show', 'home:hide', 'home:show'])
   })
 })
