@@ -83,9 +83,11 @@ describe('session', () => {
     await signIn(phone.page, app)
     await phone.page.goto(`${app.url}/#/pages/public/help/help`)
     await waitForRoute(phone.page, 'pages/public/help/help')
-    assert.deepEqual(await phone.page.evaluate(() => [...document.querySelectorAll('section.page-frame')].map(s => s.getAttribute('data-route'))), ['pages/index/index', 'pages/public/help/help'])
+    // home lies below, but mounts only when it first shows
+    assert.deepEqual(await phone.page.evaluate(() => [...document.querySelectorAll('section.page-frame')].map(s => s.getAttribute('data-route'))), ['pages/public/help/help'])
     await phone.page.goBack()
     await waitForRoute(phone.page, 'pages/index/index')
+    await topFrame(phone.page).locator('[data-entry="职位"]').waitFor()
   })
 })
 
