@@ -54,8 +54,6 @@ const state = shallowReactive({
   stack: [] as Page[],
   tabs: [] as Page[],
 })
-/** stack operations asked for and not finished */
-let busy = 0
 
 export const stackOptions = reactive({ maxDepth: 10 })
 
@@ -206,11 +204,12 @@ function settle(): void {
 
 /** Stack operations run one after another, in the order they were asked for. */
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
-  busy++
   const run = queue.then(op, op)
-  queue = run.catch(() => undefined)
-  void queue.then(() => {
-    if (--busy === 0)
+  const tail = run.catch(() => undefined)
+  queue = tail
+  void tail.then(() => {
+    // the last operation asked for is done: nothing else is on its way
+    if (queue === tail)
       settle()
   })
   return run
@@ -442,7 +441,6 @@ export function resetStack(): void {
   state.tabs = []
   appShowHooks.length = 0
   queue = Promise.resolve()
-  busy = 0
 }
 
 // ---- composables for screens ---------------------------------------------
