@@ -1,6 +1,6 @@
 import { openLoginScreen } from '@/common/utils'
 import { getPosition, storage, toast } from '@/platform'
-import { applyChatBadge, chatKey, type ChatMap, openChat, resetImState, type Store, type User } from '@/store'
+import { applyChatBadge, loadChatMap, openChat, resetImState, type Store, type User } from '@/store'
 
 /** Reopens the IM connection with a stored access token and listens again. */
 export function getTokenChat(store: Store, accessToken: string, user: string): void {
@@ -24,7 +24,7 @@ export function appShow(store: Store): void {
     .then(p => store.setLocation(`${p.longitude},${p.latitude}`))
     .catch(() => toast('获取位置失败'))
   store.login(user)
-  const map = storage.get<ChatMap>(chatKey(user.id))
+  const map = loadChatMap(user.id)
   if (map)
     store.UP_DATA_CHAT(map)
   applyChatBadge(map || null)

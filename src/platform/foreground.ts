@@ -13,3 +13,21 @@ export function onForeground(fn: () => void): () => void {
   document.addEventListener('visibilitychange', listener)
   return () => document.removeEventListener('visibilitychange', listener)
 }
+
+/**
+ * Calls `fn` whenever the app may be going away: the document is hidden
+ * (another app, the lock screen) or the page is being unloaded. What must
+ * not be lost is written here.
+ */
+export function onBackground(fn: () => void): () => void {
+  const hidden = () => {
+    if (document.visibilityState === 'hidden')
+      fn()
+  }
+  document.addEventListener('visibilitychange', hidden)
+  window.addEventListener('pagehide', fn)
+  return () => {
+    document.removeEventListener('visibilitychange', hidden)
+    window.removeEventListener('pagehide', fn)
+  }
+}

@@ -40,3 +40,5 @@ export { CanvasError, createCanvas, type CanvasOptions, type CanvasSurface, type
 export { answerLocation, LOCATION_EVENT } from './places'
 export type { PickedLocation } from './places'
 export { keyboardHeight, onKeyboardHeight } from './keyboard'
+export { onBackground } from './foreground'
+export { afterPaint, whenIdle } from './idle'

@@ -4,11 +4,18 @@ import { im, type ImMessage, storage, toast } from '@/platform'
 import { fetchUserInfo } from '@/api/core'
 import { redirectTo } from '@/common/utils'
 import { applyChatBadge, chatKey } from './chat'
+import { flushChatOnBackground, readChatMap, saveChatMap } from './chatStorage'
 import type { FilterKind, FilterKinds, FilterSlots } from './filterKinds'
 import type { ChatMap, User } from './types'
 
 export * from './types'
 export { applyChatBadge, chatKey } from './chat'
+export { flushChatMap } from './chatStorage'
+
+/** The chat map stored for this user, or null when there is none. */
+export function loadChatMap(userId: number | string): ChatMap | null {
+  return readChatMap(chatKey(userId))
+}
 export type { FilterKind, FilterKinds } from './filterKinds'
 export { useFilterSlot } from './filterSlot'
 
@@ -132,8 +139,11 @@ export const useStore = defineStore('main', {
     UP_DATA_CHAT(map: ChatMap) {
       this.chatList = map
       const id = this.userInfo?.id
-      if (id !== undefined && id !== null && id !== '')
-        storage.set(chatKey(id), map)
+      if (id === undefined || id === null || id === '')
+        return
+      // written once the burst of changes is over, and at the latest when the app goes away
+      flushChatOnBackground()
+      saveChatMap(chatKey(id), map)
     },
     /** Files a received text message under its sender. */
     fileMessage(message: ImMessage) {

@@ -26,10 +26,10 @@ vi.mock('@/platform/im', async (importOriginal) => {
   }
 })
 
-const { buildUrl, storage } = await import('@/platform')
+const { buildUrl } = await import('@/platform')
 const { getCurrentPages, navigateBack, navigateTo, registerRoutes, resetStack, startStack, useHistory } = await import('@/platform/pageStack')
 const { tabBarState } = await import('@/platform/tabBar')
-const { chatKey, useStore } = await import('@/store')
+const { flushChatMap, loadChatMap, useStore } = await import('@/store')
 const PageHost = (await import('@/platform/ui/PageHost.vue')).default
 
 const plain = (name: string) => defineComponent({ setup: () => () => h('div', name) })
@@ -98,7 +98,10 @@ async function openChat(from: string, fromUserInfo: string | undefined): Promise
   await settle()
 }
 
-const stored = (): Record<string, any> => storage.get<Record<string, any>>(chatKey(7)) || {}
+function stored(): Record<string, any> {
+  flushChatMap()
+  return loadChatMap(7) ?? {}
+}
 const top = () => wrapper.findAll('section.page-frame').filter(f => !f.classes('is-hidden')).at(-1)!
 
 describe('the chat page reads what it shows', () => {

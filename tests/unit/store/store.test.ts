@@ -38,9 +38,15 @@ vi.mock('@/platform', async (importOriginal) => {
   }
 })
 
-const { useStore, reconnectDelay, resetImState, RECONNECT_MAX_MS } = await import('@/store')
+const { useStore, reconnectDelay, resetImState, RECONNECT_MAX_MS, flushChatMap, loadChatMap } = await import('@/store')
 const { storage } = await import('@/platform')
 const { tabBarState } = await import('@/platform/tabBar')
+
+/** what storage holds for user 7 once the pending write is done */
+function storedChat() {
+  flushChatMap()
+  return loadChatMap(7)
+}
 
 const user = { id: 7, token: 't7', type: { group_id: 2 }, nickname: '小王', avatar: '', mobile: '13800000000', money: '10.00' }
 
@@ -85,7 +91,7 @@ describe('chat filing and the badge', () => {
 
     fake.handlers.onTextMessage?.(text('m2', 'hello'))
     expect(tabBarState.badges[1]).toBe('2')
-    expect(storage.get('u7|chatData')).toMatchObject({ m1: { unReadCount: 2 }, m2: { unReadCount: 1 } })
+    expect(storedChat()).toMatchObject({ m1: { unReadCount: 2 }, m2: { unReadCount: 1 } })
   })
 
   it('removes the badge when no conversation has unread messages', () => {
@@ -160,7 +166,7 @@ describe('logout', () => {
     expect(store.hasLogin).toBe(false)
     expect(store.userInfo).toBeNull()
     expect([storage.get('token'), storage.get('userInfo'), storage.get('access_token')]).toEqual(['', '', ''])
-    expect(storage.get('u7|chatData')).toMatchObject({ m1: { unReadCount: 1 } })
+    expect(storedChat()).toMatchObject({ m1: { unReadCount: 1 } })
     expect(fake.redirects).toEqual(['/pages/public/login'])
   })
 })
