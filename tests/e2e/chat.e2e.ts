@@ -136,9 +136,14 @@ describe('chat page', () => {
     const row = topFrame(page).locator('.chat-item[data-from="m5"]')
     assert.match(await row.innerText(), /上午九点，厂区东门/)
     assert.equal(await row.locator('.van-badge').count(), 0)
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('u101|chatData') ?? '{}'))
-    assert.equal(stored.m5.unReadCount, 0)
-    assert.deepEqual(stored.m5.list.map((m: any) => m.msg), ['请问明天几点面试？', '上午九点，厂区东门'])
+    // the conversation read is stored once the app is idle
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('u101|chatData') ?? '{}').threads?.m5?.unReadCount === 0)
+    const stored = await page.evaluate(() => {
+      const key = 'u101|chatData'
+      const parts = JSON.parse(localStorage.getItem(key)!).threads.m5.parts as number
+      return Array.from({ length: parts }, (_, i) => JSON.parse(localStorage.getItem(`${key}|m5|${i}`)!)).flat()
+    })
+    assert.deepEqual(stored.map((m: any) => m.msg), ['请问明天几点面试？', '上午九点，厂区东门'])
   })
 })
 
@@ -182,5 +187,68 @@ describe('location chooser', () => {
     await again.getByRole('button', { name: '返回' }).tap()
     await waitForRoute(page, 'pages/news/chat')
     assert.deepEqual(await heard(page), ['opener|江苏省苏州市昆山市站前路|31.3922,120.948'])
+  })
+})
+
+describe('a long history', () => {
+  const COUNT = 10000
+  /** a history as earlier versions stored it: the whole map under the chat key; ten minutes apart, so every row has its time line */
+  function history(): string {
+    const start = Date.now() - COUNT * 600000
+    const peer = { nickname: '李娜', avatar: '', username: 'm5' }
+    const list = Array.from({ length: COUNT }, (_, i) => ({
+      id: `h${i}`,
+      type: 'TEXT',
+      from: i % 2 ? RECRUITER_IM : 'm5',
+      to: i % 2 ? 'm5' : RECRUITER_IM,
+      msg: `第${i}条`,
+      ext: i % 2 ? { username: RECRUITER_IM, avatar: '', nickname: '招聘专员' } : peer,
+      chatType: 'singleChat',
+      time: start + i * 600000,
+    }))
+    return JSON.stringify({ m5: { unReadCount: 0, fromUserInfo: peer, list } })
+  }
+
+  it('opens at the newest messages, shows older ones on the way up in place, and shows a new one at once', async () => {
+    const { page, context } = phone
+    await signIn(page, app)
+    await page.evaluate(value => localStorage.setItem('u101|chatData', value), history())
+    await page.reload()
+    await waitForRoute(page, 'pages/index/index')
+    await go(page, `/pages/news/chat?from=m5&fromUserInfo=${encodeURIComponent(JSON.stringify({ nickname: '李娜', avatar: '', username: 'm5' }))}`)
+    await waitForRoute(page, 'pages/news/chat')
+    const chat = topFrame(page)
+    const rows = chat.locator('.chat-row')
+    await chat.locator(`#wh${COUNT - 1}`).waitFor()
+    const shown = await rows.count()
+    assert.ok(shown >= 20 && shown <= 100, `${shown} rows shown at first`)
+    // the newest is in view
+    assert.ok(await chat.locator(`#wh${COUNT - 1}`).isVisible())
+
+    // up to the top of what is shown: older messages come in above, and what was on screen stays where it was
+    const oldest = await rows.first().getAttribute('id')
+    const scroller = chat.locator('.chat-messages')
+    // where that row lies with the list scrolled to its top
+    const atTop = await chat.locator(`#${oldest}`).evaluate((el) => {
+      const box = el.closest('.chat-messages')!
+      return el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+    })
+    await scroller.evaluate((el) => { el.scrollTop = 0 })
+    await page.waitForFunction(n => document.querySelectorAll('section.page-frame:not(.is-hidden) .chat-row').length > n, shown)
+    const moved = await chat.locator(`#${oldest}`).evaluate(el => el.getBoundingClientRect().top)
+    const top = await scroller.evaluate(el => el.getBoundingClientRect().top)
+    assert.ok(Math.abs(moved - top - atTop) < 2, `the row at the top moved by ${moved - top - atTop} px`)
+    assert.ok(await rows.count() > shown)
+
+    // a job seeker writes from the stand-in's page
+    const seeker = await context.newPage()
+    await seeker.goto(`${app.url}/dev/im`)
+    await seeker.locator('#to option[value="u101"]').waitFor({ state: 'attached' })
+    await seeker.selectOption('#to', RECRUITER_IM)
+    await seeker.fill('#from', 'm5')
+    await seeker.fill('#msg', '我到门口了')
+    await seeker.click('#send')
+    await chat.locator('.chat-row.is-peer .chat-bubble', { hasText: '我到门口了' }).waitFor({ timeout: 5000 })
+    await seeker.close()
   })
 })
