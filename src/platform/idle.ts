@@ -15,12 +15,10 @@ export function whenIdle(fn: () => void, timeout: number): () => void {
   return () => clearTimeout(id)
 }
 
-/** Runs `fn` after the next frame has been painted. */
-export function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(fn, 0)
-    return
-  }
-  // the callback runs before the frame; a task queued from it runs after the frame is painted
-  requestAnimationFrame(() => setTimeout(fn, 0))
+/** Runs `fn` once the document and its pictures have loaded (at once when they have). */
+export function afterLoad(fn: () => void): void {
+  if (typeof document === 'undefined' || document.readyState === 'complete')
+    fn()
+  else
+    window.addEventListener('load', fn, { once: true })
 }
