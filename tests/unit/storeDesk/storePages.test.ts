@@ -6,7 +6,7 @@ import enterpriseAuthentication from '@/pages/infoManagement/enterpriseAuthentic
 import enterpriseManage from '@/pages/infoManagement/enterpriseManage.vue'
 import staffPositionDetail from '@/pages/infoManagement/staffPositionDetail.vue'
 import storeEnvironment from '@/pages/storeManage/storeEnvironment.vue'
-import { navigateTo } from '@/platform/pageStack'
+import { getCurrentPages, navigateTo } from '@/platform/pageStack'
 import { blank, unmountHost } from '../../support'
 import { backend, last, openStore, resetUi, settle, tap, top, topRoute, ui } from './harness'
 
@@ -68,7 +68,8 @@ describe('the enterprise form', () => {
     backend.answers.set(SAVE_ENTERPRISE, { code: 0, data: { id: 305 } })
     await tap('发布')
     await settle()
-    const routes = () => [...document.querySelectorAll('section.page-frame')].map(f => f.getAttribute('data-route'))
+    // the page stack: pages below the top mount only once they have shown
+    const routes = () => getCurrentPages().map(p => p.route)
     expect(routes()).toEqual(['pages/index/index', 'pages/infoManagement/infoManagement'])
     expect(last(SAVE_ENTERPRISE)).toMatchObject({ id: '305', environment: '[]', full_name: '新宇电子' })
 
