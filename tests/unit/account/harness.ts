@@ -28,7 +28,7 @@ export async function openScreen(route: string, screen: Component, signedIn: Use
   before?.()
   await navigateTo(`/${route}${query ? `?${query}` : ''}`)
   // a busy machine may take longer than one settle to mount the screen
-  await until(() => topRoute() === route && top().querySelector('.page-body > *') !== null, `${route} to mount`)
+  await until(() => topRoute() === route && top()?.querySelector('.page-body > *') !== null, `${route} to mount`)
   await settle()
   return host
 }
@@ -77,5 +77,6 @@ export async function answerPopup(kind: 'confirm' | 'cancel'): Promise<void> {
 }
 
 export function topRoute(): string {
-  return top().getAttribute('data-route') ?? ''
+  // nothing is mounted until the stack has settled on its first page
+  return top()?.getAttribute('data-route') ?? ''
 }
