@@ -1,6 +1,6 @@
 // The recruitment board on the real page stack over a recording backend.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BATCH_STEP, BOARD, BOARD_COUNTS, GIVE_UP } from '@/api/flows'
+import { BATCH_STEP, BOARD, BOARD_COUNTS, GIVE_UP, PICK_LIST } from '@/api/flows'
 import { ENTERPRISES } from '@/api/home'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack'
 import { useFilterSlot } from '@/store'
@@ -135,5 +135,16 @@ describe('recruitment board', () => {
     expect(sent.fields).toMatchObject({ 'inviteflows_type': '1', 'recordtime': '2024-03-05 09:00', 'interview_userid': '102', 'id[]': '1' })
     expect(JSON.parse(sent.fields.userinfo).map((u: { memberid: number }) => u.memberid)).toEqual([103, 101])
     expect(document.querySelector<HTMLElement>('[data-test=invite-pop]')?.style.display).toBe('none')
+  })
+
+  it('the reschedule pick list keeps the people due to report after a factory choice', async () => {
+    await open()
+    await click(tabNamed('面试接待'))
+    backend.answers.set(PICK_LIST, { code: 0, data: { data: [] } })
+    await click(top().querySelector('[data-test=batch-reschedule]'))
+    expect(last(PICK_LIST.path)).toMatchObject({ state: '1', limit: '100', page: '1' })
+    await click(document.querySelector('[data-test=reschedule-pop] .pop-factory .picker-field'))
+    await click([...document.querySelectorAll('.van-picker__confirm')].at(-1))
+    expect(last(PICK_LIST.path)).toMatchObject({ state: '1', enterpriseid: '1' })
   })
 })
