@@ -11,7 +11,7 @@ import { sharedItems } from '@/platform/share'
 import { emulateTouchOnDesktop } from '@/platform/touch'
 import { useStore } from '@/store'
 import App from './App.vue'
-import { appShow } from './app/startup'
+import { appShow, deepLinkOf } from './app/startup'
 import { ENTRY_PAGE, routes, tabItems } from './routes'
 
 const app = createApp(App)
@@ -38,7 +38,7 @@ onAppShow(() => appShow(store))
 onForeground(() => appShow(store))
 
 app.mount('#app')
-void startStack(ENTRY_PAGE, initialUrl())
+void startStack(ENTRY_PAGE, deepLinkOf(initialUrl()))
 
 // lets browser tests see what was handed to the share sheet and drive the event bus
 Object.assign(window, { __velmora: { shared: sharedItems, events, go, request } })

@@ -1,5 +1,5 @@
-import { openLoginScreen } from '@/common/utils'
-import { getPosition, storage, toast } from '@/platform'
+import { LOGIN_ROUTE, openLoginScreen } from '@/common/utils'
+import { getPosition, parseUrl, storage, toast } from '@/platform'
 import { applyChatBadge, loadChatMap, openChat, resetImState, type Store, type User } from '@/store'
 
 /** Reopens the IM connection with a stored access token and listens again. */
@@ -31,4 +31,14 @@ export function appShow(store: Store): void {
   const accessToken = storage.get<string>('access_token')
   if (accessToken)
     getTokenChat(store, accessToken, `u${user.id}`)
+}
+
+/**
+ * The page the app's address asks for above the home tab. The sign-in route
+ * is left out: the session check opens sign-in when there is no session, so an
+ * address at the sign-in screen (a bookmark, a reload after signing out) never
+ * stacks a second one.
+ */
+export function deepLinkOf(address: string): string {
+  return parseUrl(address).route === LOGIN_ROUTE ? '' : address
 }
