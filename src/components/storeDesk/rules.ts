@@ -70,6 +70,16 @@ export function genderText(gender: unknown, screen: StoreScreen): string {
   return screen === 'enterprise' || screen === 'resume' ? '' : '女'
 }
 
+/**
+ * An age requirement with its unit: "岁" after a range or a bare bound
+ * ("18-45岁"); the forms that carry their own words ("45岁以下", "年龄不限")
+ * stay as they are.
+ */
+function ageWithUnit(age: unknown): string {
+  const a = text(age).trim()
+  return /\d$/.test(a) ? `${a}岁` : a
+}
+
 /** The requirements line: sex, experience, education, age and head count, separated by "|". */
 export function requirementLine(p: IntermediaryPosition, screen: StoreScreen): string {
   const count = `${text(p.number)}人`
@@ -81,7 +91,7 @@ export function requirementLine(p: IntermediaryPosition, screen: StoreScreen): s
       .join('') + count
   }
   if (screen === 'resume')
-    return [genderText(p.gender, screen), text(p.experience), text(p.education), p.age ? `${text(p.age)}岁` : '', count].filter(Boolean).join('|')
+    return [genderText(p.gender, screen), text(p.experience), text(p.education), ageWithUnit(p.age), count].filter(Boolean).join('|')
   return [genderText(p.gender, screen), text(p.experience), text(p.education), text(p.age), count].join('|')
 }
 

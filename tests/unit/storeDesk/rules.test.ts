@@ -25,6 +25,8 @@ describe('requirements', () => {
     ['enterprise', { ...row, gender: 7, experience: '', age: '' }, '高中|12人'],
     ['enterprise', { ...row, gender: '2' }, '女|1年以上|高中|18-45|12人'],
     ['resume', { ...row, gender: 5 }, '1年以上|高中|18-45岁|12人'],
+    ['resume', { ...row, age: '45岁以下' }, '男女不限|1年以上|高中|45岁以下|12人'],
+    ['resume', { ...row, age: '年龄不限' }, '男女不限|1年以上|高中|年龄不限|12人'],
   ] as const)('on the %s screen: %o', (screen, position, line) => {
     expect(requirementLine(position, screen)).toBe(line)
   })
