@@ -104,7 +104,7 @@ export interface MemberEnterprise {
 export const HOURLY_DAY = endpoint<AttendanceDaySummary | null, DaySummaryQuery>('api/v2/parttime/userRecordLog')
 export const PARTTIME_DAY = endpoint<AttendanceDaySummary | null, DaySummaryQuery>('api/v2/parttime/userParttimeRecordLog')
 /** the same path asked without a day: the part-time record list, of which the overview reads `count` */
-export const PARTTIME_RECORDS = endpoint<{ count?: number | string } | null>('api/v2/parttime/userParttimeRecordLog')
+export const PARTTIME_RECORDS = endpoint<{ count?: number | string } | null>(PARTTIME_DAY.path)
 export const HOURLY_LIST = listEndpoint<AttendanceListRow>('api/v2/parttime/userRecordLogList', unwrapList)
 export const PARTTIME_LIST = listEndpoint<AttendanceListRow>('api/v2/parttime/userParttimeRecordLogList', unwrapList)
 export const MEMBER_MONTH = endpoint<MonthlyAttendance | null>('api/v1/attendance/record_log')

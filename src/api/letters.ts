@@ -6,7 +6,7 @@
 import type { Fields } from '@/common/utils'
 import { call, endpoint, listEndpoint, unwrapList } from './define'
 import type { MemberInfo, MemberResume } from './positionDetail'
-import type { Intermediary, IntermediaryEnterprise, IntermediaryPosition, MemberApplication } from './storeDesk'
+import { type Intermediary, type IntermediaryEnterprise, type IntermediaryPosition, ISSUED, type MemberApplication } from './storeDesk'
 
 type Id = number | string
 
@@ -107,7 +107,7 @@ export const RETREAT_ORDER = endpoint<unknown, Fields>('api/v1/intermediary/retr
 export const CODE_POSITION = endpoint<IntermediaryPosition | null, { code: string }>('api/v1/intermediary/codePositionInfo')
 export const INVITATION_MEMBER = endpoint<unknown, Fields>('api/v1/intermediary/invitationMember')
 export const LETTER_UPLOAD = endpoint<{ url?: string } | null, { image: string }>('api/v1/file/base64ToImg')
-export const APPLICATIONS = listEndpoint<Application, BillingFilters>('api/v1/intermediary/sendResumeLog', unwrapList)
+export const APPLICATIONS = listEndpoint<Application, BillingFilters>(ISSUED.path, unwrapList)
 export const PENDING_COUNT = endpoint<{ count?: Id } | null>('api/v1/intermediary/sendCount')
 export const ENTERPRISE_STATS = endpoint<StoreEnterpriseStats | null, { trend_chart: TrendRange }>('api/v1/intermediary/enterpriseCount')
 export const ORDER_STATS = endpoint<StoreOrderStats | null, { trend_chart: TrendRange }>('api/v1/intermediary/enterpriseSendCount')
