@@ -13,6 +13,7 @@ import type { Db } from '../db'
 import { defineSeeder } from './define'
 import type { Flow } from './flows'
 import type { TaskItem } from './home'
+import { factoryCategories } from './storeDesk'
 import type { Member, MemberResume } from './positions'
 
 /** the job seekers' accounts and résumés */
@@ -154,13 +155,11 @@ const DAY = 86400000
 export const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 export const dateTimeText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
-/** the two-level work categories the members are filed under (first level id, name, children) */
-export const WORK_CATEGORIES: Array<{ id: number, name: string, children: Array<{ id: number, name: string }> }> = [
-  { id: 1, name: '普工', children: [{ id: 11, name: '电子厂' }, { id: 12, name: '服装厂' }, { id: 13, name: '食品厂' }] },
-  { id: 2, name: '技工', children: [{ id: 21, name: '电焊' }, { id: 22, name: '叉车' }] },
-  { id: 3, name: '物流', children: [{ id: 31, name: '分拣' }, { id: 32, name: '仓管' }] },
-  { id: 4, name: '临时工', children: [] },
-]
+/** the two-level work categories the members are filed under: the store desk's factory categories */
+export const WORK_CATEGORIES: Array<{ id: number, name: string, children: Array<{ id: number, name: string }> }> = (() => {
+  const nodes = factoryCategories()
+  return nodes.filter(n => !n.pid).map(top => ({ id: top.id, name: top.name, children: nodes.filter(n => n.pid === top.id).map(c => ({ id: c.id, name: c.name })) }))
+})()
 
 const SURNAMES = ['郑', '冯', '蒋', '韩', '曹', '邓', '彭', '曾', '萧', '田', '董', '潘', '袁', '蔡', '程', '魏']
 const GIVEN = ['嘉怡', '子豪', '雨桐', '浩然', '思琪', '宇航', '梓涵', '俊熙']

@@ -1,6 +1,7 @@
 /** Every area module, by the name of its stand-in routes (`server/routes/<area>.ts`). */
 export * as account from './account'
 export * as attendance from './attendance'
+export * as candidates from './candidates'
 export * as chat from './chat'
 export * as core from './core'
 export * as dormitory from './dormitory'

@@ -5,6 +5,7 @@
  * then reads and writes that slot, typed.
  */
 import type { FlatFilter } from '@/components/filter/flatFilter'
+import type { CatalogueChoice } from '@/components/candidates/catalogueFilter'
 import type { SelectFilter } from '@/components/position/selectFilter'
 import type { StayFilter } from '@/components/stay/rooms'
 import type { StatisticsFilter } from '@/components/statistics/detailQuery'
@@ -18,6 +19,8 @@ export interface FilterKinds {
   stay: StayFilter
   /** the statistics filter (pages/dataStatistics/filter): the detail lists read its four keys */
   statistics: StatisticsFilter
+  /** the catalogue filter of the member lists and the claimed candidates (pages/my/filter, pages/talentPool/filter) */
+  members: CatalogueChoice
 }
 
 export type FilterKind = keyof FilterKinds

@@ -46,7 +46,7 @@ describe('talent pool', () => {
     ['sex', { gender: 'female' }, (r: any) => r.gender === '女'],
     ['intention', { intention_state: '2' }, (r: any) => r.intention_state === 2],
     ['present state by name', { member_state: '离职' }, (r: any) => r.workstate === 2],
-    ['work category', { factorycategory_class: '1', factorycategory: '11' }, (r: any) => r.work_nature_class_name === '普工' && r.work_nature_name === '电子厂'],
+    ['work category', { factorycategory_class: '1', factorycategory: '101' }, (r: any) => r.work_nature_class_name === '电子厂' && r.work_nature_name === 'SMT贴片'],
     ['district', { area: '昆山市' }, (r: any) => r.area === '昆山市'],
   ])('narrows by %s', async (_label, form, fits) => {
     const all = await pool()

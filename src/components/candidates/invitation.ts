@@ -1,32 +1,9 @@
 // The interview invitation: its form, its checks in order and the body that
 // goes out, built from one set: the chosen people that the pick list shows.
+import type { InterviewInvitation, InvitationPerson } from '@/api/candidates'
 import { chosenRows } from '@/components/selection'
 
-export interface InvitationPerson {
-  id: number | string
-  resume_id: number | string
-  member_id: number | string
-  truename?: string
-  gender?: string
-  age?: number | string
-  is_stay?: string
-}
-
-/** the form of the popup "面试邀请", fields in their order */
-export interface InterviewInvitation {
-  record_time: string
-  interview_userid: number | string
-  position_id: number | string
-  enterprise_id: number | string
-  lat: number | string
-  lng: number | string
-  address: string
-  userinfo: string
-  content: string
-  user_content: string
-  /** the chosen rows' ids, as the check list reports them */
-  id: Array<number | string>
-}
+export type { InterviewInvitation, InvitationPerson }
 
 export function emptyInvitation(): InterviewInvitation {
   return { record_time: '', interview_userid: '', position_id: '', enterprise_id: '', lat: '', lng: '', address: '', userinfo: '', content: '', user_content: '', id: [] }

@@ -74,13 +74,6 @@ export function avatarOf(member: MemberInfo | undefined): string {
   return avatarOr(member?.avator)
 }
 
-/** The gender mark of a job seeker; none when the gender is not set. */
-export function genderMark(member: MemberInfo | undefined): string {
-  if (!member?.gender)
-    return ''
-  return member.gender === 'male' ? '/static/images/male_icon.png' : '/static/images/female_icon.png'
-}
-
 export interface DayPartCell {
   row: string
   weekday: boolean

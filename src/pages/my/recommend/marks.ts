@@ -22,13 +22,6 @@ export function friendAvatar(row: { avator?: string, gender?: string }): string 
   return row.gender === '男' ? '/static/images/male_avatar.png' : row.gender === '女' ? '/static/images/female_avatar.png' : '/static/images/unknown_avatar.png'
 }
 
-/** The small mark over the avatar; none without a gender. */
-export function genderMark(gender: string | undefined): string {
-  if (!gender)
-    return ''
-  return gender === '男' ? '/static/images/male_icon.png' : '/static/images/female_icon.png'
-}
-
 export function workState(workstate: unknown): '在职' | '离职' {
   return Number(workstate) === 1 ? '在职' : '离职'
 }
