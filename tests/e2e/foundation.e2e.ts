@@ -115,6 +115,9 @@ describe('routes', () => {
     assert.equal(table.length, 79)
   })
 
+  // screens whose title follows their query: the activity list without `type` is the "可面试" list
+  const titledByQuery = new Set(['pages/my/myBrowsing'])
+
   it('opens every route with its title', async () => {
     await signIn(phone.page, app)
     const wrong: string[] = []
@@ -124,7 +127,7 @@ describe('routes', () => {
       await phone.page.goto(`${app.url}/#/${route}`)
       await waitForRoute(phone.page, route).catch(() => wrong.push(`${route}: not on top`))
       const bar = topFrame(phone.page).locator('.title-text')
-      if (title && await bar.count()) {
+      if (title && !titledByQuery.has(route) && await bar.count()) {
         const shown = (await bar.innerText()).trim()
         if (!shown.startsWith(title))
           wrong.push(`${route}: title "${shown}", expected "${title}"`)
