@@ -1,4 +1,5 @@
 /** Candidates: the talent pool, one job seeker's résumé, claims, follows, ratings, the claimed candidates and their invitation, the activity lists and the recruiting tasks. */
+import type { TaskItem } from './home'
 import type { CatalogueEntry } from './positions'
 import { ask, call, endpoint, listEndpoint, unwrapList } from './define'
 
@@ -275,6 +276,8 @@ export const INVITE = endpoint<unknown, InterviewInvitation>('api/v1/user/resume
 export const BROWSED = listEndpoint<MemberActivityRecord>('api/v1/user/user_look_log', unwrapList)
 export const FOLLOWED = listEndpoint<MemberActivityRecord>('api/v1/user/userCollectionMember', unwrapList)
 export const INVITABLE = listEndpoint<MemberActivityRecord>('api/v1/user/userInvitationMember', unwrapList)
+/** the recruiter's tasks, paged: the summary beside the page's items under `list` */
+export const MY_TASKS = listEndpoint<TaskItem>('api/v1/user/myTask', unwrapList)
 export const POSITION_TASK = endpoint<PositionTask | null, { id: string }>('api/v1/position/PositionTaskIndex')
 export const TAKE_TASK = endpoint<unknown, { positionid: string, mnum: number | string, fnum: number | string }>('api/v1/user/receive_task')
 

@@ -24,6 +24,13 @@ export interface TaskItem {
   differ_male_count?: number | string
   differ_female_count?: number | string
   create_time?: string
+  position_id?: number | string
+  position_info?: { status?: string, male?: number | string, female?: number | string } | null
+  send_male_count?: number | string
+  send_female_count?: number | string
+  percentage?: number | string
+  end_time?: string
+  stars?: number | string
 }
 
 export interface RecruitingTask {

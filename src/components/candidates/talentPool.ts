@@ -18,7 +18,7 @@ export type AgeRange = [lower: number, upper: number]
  * The list fields after a thumb of the age range is released: the lower
  * thumb sends both bounds, the upper one only `max_age`.
  */
-export function ageRelease(before: AgeRange, after: AgeRange, fields: { min_age: number | string, max_age: number | string }): void {
+export function ageRelease(before: AgeRange, after: AgeRange, fields: Record<string, unknown>): void {
   if (after[0] !== before[0]) {
     fields.min_age = after[0]
     fields.max_age = after[1]
@@ -89,14 +89,14 @@ export function rowFacts(row: TalentRow): string {
     `${row.age ?? ''}岁`,
     ...(present(row.education) ? [String(row.education)] : []),
     marriedText(row.is_married),
-    ...(present(row.workyear) ? [`${row.workyear}年经验`] : []),
+    ...(present(row.workyear) && String(row.workyear) !== '0' ? [`${row.workyear}年经验`] : []),
     row.native_place ?? '',
   ].join('|')
 }
 
 /** the third line's badges */
 export function rowBadges(row: TalentRow): string[] {
-  const badges = [row.area ?? '', isYes(row.is_stay) ? '住宿' : '不住宿']
+  const badges = [...(present(row.area) ? [String(row.area)] : []), isYes(row.is_stay) ? '住宿' : '不住宿']
   if (present(row.work_nature_class_name))
     badges.push(present(row.work_nature_name) ? `${row.work_nature_class_name}●${row.work_nature_name}` : String(row.work_nature_class_name))
   return badges
