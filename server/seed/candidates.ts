@@ -14,7 +14,7 @@ import { defineSeeder } from './define'
 import type { Flow } from './flows'
 import type { TaskItem } from './home'
 import { factoryCategories } from './storeDesk'
-import type { Member, MemberResume } from './positions'
+import type { Member, MemberResume } from './members'
 
 /** the job seekers' accounts and résumés */
 export function seekers(db: Db): { members: Member[], resumes: MemberResume[] } {
