@@ -15,13 +15,15 @@ export const backend = createBackend()
  * Opens `screen` at `route` above a blank home page, with `signedIn` as the
  * store's user. Resolves once the screen has loaded and shown.
  */
-export async function openScreen(route: string, screen: Component, signedIn: User | null = user(), query = '', before?: () => void): Promise<VueWrapper> {
+export async function openScreen(route: string, screen: Component, signedIn: User | null = user(), query = '', before?: () => void, others: string[] = []): Promise<VueWrapper> {
   backend.install()
   const host = mountHost([
     { path: 'pages/index/index', title: '首页', tab: 0, component: async () => ({ default: blank('home') }) },
     { path: 'pages/public/login', title: '登录', component: async () => ({ default: blank('login') }) },
     { path: 'pages/other/other', title: 'other', component: async () => ({ default: blank('other') }) },
     { path: route, title: route, component: async () => ({ default: screen }) },
+    // blank pages the screen may open
+    ...others.map(path => ({ path, title: path, component: async () => ({ default: blank(path) }) })),
   ], signedIn)
   await startStack('/pages/index/index')
   // e.g. what the store holds before the screen opens
