@@ -1,6 +1,6 @@
 /** Candidates: the talent pool, one job seeker's résumé, claims, follows, ratings, the claimed candidates and their invitation, the activity lists and the recruiting tasks. */
-import type { TaskItem } from './home'
-import type { CatalogueEntry } from './positions'
+import { MY_TASK, type TaskItem } from './home'
+import { CATALOGUE, type CatalogueEntry } from './positions'
 import { ask, call, endpoint, listEndpoint, unwrapList } from './define'
 
 /** A row of the talent pool; `id` is the row's own (the stand-in's: the member's). */
@@ -262,7 +262,7 @@ export interface PositionTask {
 /** the catalogue lists the member filters and the talent pool's pickers choose from */
 export type MemberCatalogue = Record<string, CatalogueEntry[]>
 
-export const MEMBER_CATALOGUE = endpoint<MemberCatalogue | null>('api/v1/position/getcraft')
+export const MEMBER_CATALOGUE = endpoint<MemberCatalogue | null>(CATALOGUE.path)
 export const TALENT_POOL = listEndpoint<TalentRow>('api/v1/user/talent_pool')
 export const RESUME = endpoint<ResumeDetail | null, { resumeid: string, lat: string, lng: string }>('api/v1/flows/getuserresume')
 export const RATE = endpoint<unknown, { intention_state: number | string, id: number | string }>('api/v1/user/update_talent_pool')
@@ -277,7 +277,7 @@ export const BROWSED = listEndpoint<MemberActivityRecord>('api/v1/user/user_look
 export const FOLLOWED = listEndpoint<MemberActivityRecord>('api/v1/user/userCollectionMember', unwrapList)
 export const INVITABLE = listEndpoint<MemberActivityRecord>('api/v1/user/userInvitationMember', unwrapList)
 /** the recruiter's tasks, paged: the summary beside the page's items under `list` */
-export const MY_TASKS = listEndpoint<TaskItem>('api/v1/user/myTask', unwrapList)
+export const MY_TASKS = listEndpoint<TaskItem>(MY_TASK.path, unwrapList)
 export const POSITION_TASK = endpoint<PositionTask | null, { id: string }>('api/v1/position/PositionTaskIndex')
 export const TAKE_TASK = endpoint<unknown, { positionid: string, mnum: number | string, fnum: number | string }>('api/v1/user/receive_task')
 

@@ -5,6 +5,7 @@
  * applications.
  */
 import { toArray } from '@/common/utils'
+import { INVITE_POSITIONS, RECEPTIONISTS as CANDIDATE_RECEPTIONISTS } from './candidates'
 import { ask, call, endpoint, listEndpoint, unwrapList } from './define'
 
 /** an id as records carry it; compared as text */
@@ -194,8 +195,8 @@ export interface RecruitPosition {
   enterprise_id?: Key
 }
 
-export const RECEPTIONISTS = endpoint<Receptionist[] | null, { type: number }>('api/v1/flows/interview_user')
-export const POSITIONS = endpoint<RecruitPosition[] | null>('api/v1/user/getposition')
+export const RECEPTIONISTS = endpoint<Receptionist[] | null, { type: number }>(CANDIDATE_RECEPTIONISTS.path)
+export const POSITIONS = endpoint<RecruitPosition[] | null>(INVITE_POSITIONS.path)
 
 export const receptionists = () => call(RECEPTIONISTS, { type: 1 }).then(rows => toArray<Receptionist>(rows))
 /** the positions, each offered by its title */

@@ -4,6 +4,7 @@
  * Numbers may come as numbers or as their text; screens compare them as text.
  */
 import type { Fields } from '@/common/utils'
+import { FOLLOW, UNFOLLOW } from './candidates'
 import { call, endpoint, listEndpoint, unwrapList } from './define'
 import type { MemberInfo, MemberResume } from './positionDetail'
 import { type Intermediary, type IntermediaryEnterprise, type IntermediaryPosition, ISSUED, type MemberApplication } from './storeDesk'
@@ -128,8 +129,8 @@ export const withdrawOrder = (id: Id) => call(RETREAT_ORDER, { id, state: 3 })
 export const recommendMember = (fields: Omit<IssueOrder, 'id'> & { code: Id }) => call(INVITATION_MEMBER, { ...fields })
 
 /** Following a job seeker from the store's page (the candidates' own follow calls, once they are on main, are the same endpoints). */
-export const FOLLOW_MEMBER = endpoint<unknown, { member_id: Id }>('api/v1/user/collection_member')
-export const UNFOLLOW_MEMBER = endpoint<unknown, { member_id: Id }>('api/v1/user/del_collection_member')
+export const FOLLOW_MEMBER = endpoint<unknown, { member_id: Id }>(FOLLOW.path)
+export const UNFOLLOW_MEMBER = endpoint<unknown, { member_id: Id }>(UNFOLLOW.path)
 export const followMember = (memberId: Id) => call(FOLLOW_MEMBER, { member_id: memberId })
 export const unfollowMember = (memberId: Id) => call(UNFOLLOW_MEMBER, { member_id: memberId })
 
