@@ -8,7 +8,8 @@ import { text, type Body } from '../core/form'
 import { mediaUrl } from '../core/media'
 import type { Db } from '../db'
 import type { Attendee, PunchDay } from '../seed/attendance'
-import { dateText, type Member } from '../seed/positions'
+import { memberOf, resumeOfMember } from '../seed/members'
+import { dateText } from '../seed/positions'
 import type { EnterpriseOption } from '../seed/home'
 
 const DAY = 86400000
@@ -50,13 +51,9 @@ function ownAttendees(db: Db, userId: number, kind: Attendee['kind'], factoryFie
   return db.attendance.attendees.filter(a => a.user_id === userId && a.kind === kind && (!factory || a.enterprise === factory.id))
 }
 
-function memberOf(db: Db, id: number): Member | undefined {
-  return db.positions.members.find(m => m.id === id)
-}
-
 function matchesPerson(db: Db, a: Attendee, body: Body): boolean {
   const m = memberOf(db, a.member_id)
-  const resume = db.positions.resumes.find(r => r.member_id === a.member_id)
+  const resume = resumeOfMember(db, a.member_id)
   const search = text(body.search).trim()
   if (search && !(m?.truename.includes(search) || m?.mobile.includes(search)))
     return false
@@ -93,7 +90,7 @@ function daysBetween(from: string, to: string): number {
 
 function listRow(db: Db, a: Attendee, date: string, origin: string) {
   const m = memberOf(db, a.member_id)
-  const resume = db.positions.resumes.find(r => r.member_id === a.member_id)
+  const resume = resumeOfMember(db, a.member_id)
   const factory = db.home.enterprises.find(e => e.id === a.enterprise)
   const stay = db.dormitory?.stays.find(s => s.member_id === a.member_id && !s.quit_time)
   const room = stay && db.dormitory.rooms.find(r => r.id === stay.room_id)

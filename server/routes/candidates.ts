@@ -9,25 +9,13 @@ import { int, list, text } from '../core/form'
 import { mediaUrl } from '../core/media'
 import { findUser, userRef } from '../core/users'
 import type { Db } from '../db'
-import { dateTimeText, ENDED_STAGES, type Mark, seekers, stepsOf, syncTaskItems, type TaskShare } from '../seed/candidates'
+import { dateTimeText, ENDED_STAGES, type Mark, stepsOf, syncTaskItems, type TaskShare } from '../seed/candidates'
 import type { Flow } from '../seed/flows'
-import type { Member, MemberResume } from '../seed/positions'
+import { type Member, type MemberResume, memberOf, resumeOf, resumeOfMember } from '../seed/members'
 import { distanceMetres, enterpriseOf, enterpriseRecord, pointOf, positionRow } from './positions'
 
 const genderText = (g: string) => (g === 'male' ? '男' : g === 'female' ? '女' : '')
 const stayTruth = (r: MemberResume) => (r.is_stay === '住宿' ? 'true' : 'false')
-
-function memberOf(db: Db, id: number): Member | undefined {
-  return seekers(db).members.find(m => m.id === id)
-}
-
-function resumeOf(db: Db, id: number): MemberResume | undefined {
-  return seekers(db).resumes.find(r => r.id === id)
-}
-
-function resumeOfMember(db: Db, memberId: number): MemberResume | undefined {
-  return seekers(db).resumes.find(r => r.member_id === memberId)
-}
 
 /** the member's flow that is still running, if any */
 export function runningFlow(db: Db, memberId: number): Flow | undefined {
@@ -333,7 +321,7 @@ const percent = (done: number, total: number) => (total ? Math.round((done / tot
 
 export default defineRoutes((r) => {
   r.post('api/v1/user/talent_pool', (body, { db, origin }) => {
-    const { members } = seekers(db)
+    const { members } = db.members
     const search = text(body.search).trim()
     const area = text(body.area).trim()
     const interview = text(body.interview_state).trim()
@@ -440,7 +428,7 @@ export default defineRoutes((r) => {
 
   r.post('api/v1/user/usertalent_pool', (body, { db, user, origin }) => {
     const fits = memberMatcher(db, body)
-    const rows = seekers(db).resumes
+    const rows = db.members.resumes
       .filter(res => res.user_id === user.id)
       .map(res => ({ res, t: db.candidates.lockTimes.get(res.id) ?? '' }))
       .sort((a, b) => (a.t < b.t ? 1 : a.t > b.t ? -1 : b.res.id - a.res.id))

@@ -10,6 +10,7 @@ import { mediaUrl } from '../core/media'
 import type { Db } from '../db'
 import { placementOf } from '../seed/attendance'
 import { type DormRoomRecord, type DormStay, roomBeen } from '../seed/dormitory'
+import { memberOf, resumeOfMember } from '../seed/members'
 import { factoryOf } from './attendance'
 
 /** 1 在职, 2 离职, 3 面试中 */
@@ -20,7 +21,7 @@ function workState(db: Db, memberId: number): number {
     return 2
   if (db.attendance.attendees.some(a => a.member_id === memberId))
     return 1
-  return db.positions.members.find(m => m.id === memberId)?.member_state ?? 3
+  return memberOf(db, memberId)?.member_state ?? 3
 }
 
 function hasDeposit(db: Db, memberId: number): boolean {
@@ -28,8 +29,8 @@ function hasDeposit(db: Db, memberId: number): boolean {
 }
 
 function person(db: Db, memberId: number, origin: string) {
-  const m = db.positions.members.find(x => x.id === memberId)
-  const resume = db.positions.resumes.find(r => r.member_id === memberId)
+  const m = memberOf(db, memberId)
+  const resume = resumeOfMember(db, memberId)
   const place = placementOf(db, memberId)
   const state = workState(db, memberId)
   return {
@@ -62,15 +63,15 @@ function person(db: Db, memberId: number, origin: string) {
 }
 
 /** the filter keys both dormitory lists take, the dates read from `dateOf` */
-function filtered<T>(db: Db, rows: T[], body: Body, memberOf: (row: T) => number, dateOf: (row: T) => string): T[] {
+function filtered<T>(db: Db, rows: T[], body: Body, memberIdOf: (row: T) => number, dateOf: (row: T) => string): T[] {
   const search = text(body.search).trim()
   const state = text(body.member_state)
   const factory = factoryOf(db, body.enterprise_id)
   const from = text(body.start_time)
   const to = text(body.end_time)
   return rows.filter((row) => {
-    const id = memberOf(row)
-    const m = db.positions.members.find(x => x.id === id)
+    const id = memberIdOf(row)
+    const m = memberOf(db, id)
     if (search && !(m?.truename.includes(search) || m?.mobile.includes(search)))
       return false
     if (state && String(workState(db, id)) !== state)
@@ -155,9 +156,9 @@ export default defineRoutes((r) => {
   r.post('api/v1/dormitory/quitDormitoryApply', (body, { db, origin }) => {
     const d = db.dormitory
     const open = d.moveOuts.filter(q => q.state === 'open').sort((a, b) => b.quit_time.localeCompare(a.quit_time))
-    const memberOf = (q: { stay_id: number }) => d.stays.find(s => s.id === q.stay_id)?.member_id ?? 0
-    const rows = filtered(db, open, body, memberOf, q => q.quit_time)
-    return pageOrAll(rows, body).map(q => ({ id: q.id, quit_time: q.quit_time, quit_content: q.quit_content, ...person(db, memberOf(q), origin) }))
+    const memberIdOf = (q: { stay_id: number }) => d.stays.find(s => s.id === q.stay_id)?.member_id ?? 0
+    const rows = filtered(db, open, body, memberIdOf, q => q.quit_time)
+    return pageOrAll(rows, body).map(q => ({ id: q.id, quit_time: q.quit_time, quit_content: q.quit_content, ...person(db, memberIdOf(q), origin) }))
   })
 
   r.post('api/v1/dormitory/passDormitoryApply', (body, { db }) => {
@@ -225,7 +226,7 @@ export default defineRoutes((r) => {
         save_time: s.save_time,
         quit_time: s.quit_time,
         quit_deposit: s.quit_deposit,
-        education: db.positions.resumes.find(x => x.member_id === s.member_id)?.education ?? '',
+        education: resumeOfMember(db, s.member_id)?.education ?? '',
         ...person(db, s.member_id, origin),
       })),
     }

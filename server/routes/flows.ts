@@ -13,6 +13,7 @@ import { mediaUrl } from '../core/media'
 import { findUser, userRef } from '../core/users'
 import type { Db } from '../db'
 import { type Flow, minuteText } from '../seed/flows'
+import { memberOf, resumeOf, resumeOfMember } from '../seed/members'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const stamp = (d: Date) => `${minuteText(d)}:${pad(d.getSeconds())}`
@@ -23,14 +24,6 @@ const RECEPTION_STATE: Record<number, number> = { 1: 1, 10: 2, 6: 3 }
 const COUNT_KEYS = [5, 1, 10, 6, 4, 7, 9, 11, 2, 3]
 
 // ---- people ---------------------------------------------------------------------
-
-function memberOf(db: Db, id: number) {
-  return db.positions.members.find(m => m.id === id)
-}
-
-function resumeOf(db: Db, id: number) {
-  return db.positions.resumes.find(r => r.id === id)
-}
 
 function sendOf(db: Db, id: number) {
   return db.positions.sends.find(s => s.id === id)
@@ -281,7 +274,7 @@ export function startFlow(db: Db, sendId: number, userId: number): Flow | undefi
 
 function partTimeRow(db: Db, s: Db['flows']['partTime'][number], origin: string) {
   const m = memberOf(db, s.member_id)
-  const r = db.positions.resumes.find(x => x.member_id === s.member_id)
+  const r = resumeOfMember(db, s.member_id)
   const by = findUser(db, s.user_id)
   return {
     id: s.id,
@@ -467,12 +460,12 @@ export default defineRoutes((r) => {
       day: i => i.create_time.slice(0, 10),
       factory: () => 0,
       member: i => i.member_id,
-      resume: i => db.positions.resumes.find(x => x.member_id === i.member_id)?.id ?? 0,
+      resume: i => resumeOfMember(db, i.member_id)?.id ?? 0,
     }, [])
     rows.sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : 0))
     const page = paginate(rows, body).map((i) => {
       const m = memberOf(db, i.member_id)
-      const resume = db.positions.resumes.find(x => x.member_id === i.member_id)
+      const resume = resumeOfMember(db, i.member_id)
       const claimer = resume?.user_id ? db.positions.sends.find(s => s.member_id === i.member_id && s.user_id === resume.user_id) : undefined
       return {
         id: i.member_id,
@@ -510,7 +503,7 @@ export default defineRoutes((r) => {
       day: s => s.create_time.slice(0, 10),
       factory: s => s.enterprise_id,
       member: s => s.member_id,
-      resume: s => db.positions.resumes.find(x => x.member_id === s.member_id)?.id ?? 0,
+      resume: s => resumeOfMember(db, s.member_id)?.id ?? 0,
     }, ['enterprise_id', 'enterpriseid'])
     rows.sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id))
     return { list: paginate(rows, body).map(s => partTimeRow(db, s, origin)), count: rows.length }

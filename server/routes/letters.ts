@@ -9,6 +9,7 @@ import { PNG } from 'pngjs'
 import { type Body, type Ctx, defineRoutes, refuse } from '../core/api'
 import { int, num, text } from '../core/form'
 import type { Db } from '../db'
+import { memberOf, resumeOfMember } from '../seed/members'
 import { dateText } from '../seed/positions'
 import { stampText, type StoreApplication, type StorePosition } from '../seed/storeDesk'
 import { enterpriseAnswer, kilometres, memberRecords, positionAnswer, profileOf, storeOf } from './storeDesk'
@@ -63,7 +64,7 @@ export function applicationFilter(db: Db, body: Body): (a: StoreApplication) => 
       return false
     if (!search)
       return true
-    const m = db.positions.members.find(x => x.id === a.member_id)
+    const m = memberOf(db, a.member_id)
     return !!m && (m.truename.includes(search) || m.nickname.includes(search) || m.mobile.includes(search))
   }
 }
@@ -190,10 +191,10 @@ export default defineRoutes((r) => {
     const owner = storeOf(ctx)
     const { db, origin, user } = ctx
     const memberId = int(body.id, 0)
-    const member = db.positions.members.find(m => m.id === memberId)
+    const member = memberOf(db, memberId)
     if (!member)
       throw refuse('该求职者不存在')
-    const resume = db.positions.resumes.find(x => x.member_id === memberId)
+    const resume = resumeOfMember(db, memberId)
     const from = unsetPoint(body) ? profileOf(db, owner) : { lat: body.lat, lng: body.lng }
     const mine = db.storeDesk.applications
       .filter(a => a.owner === owner && a.member_id === memberId)
@@ -263,7 +264,7 @@ export default defineRoutes((r) => {
     const owner = storeOf(ctx)
     const { db } = ctx
     const memberId = int(body.member_id, 0)
-    if (!db.positions.members.some(m => m.id === memberId))
+    if (!memberOf(db, memberId))
       throw refuse('该求职者不存在')
     const p = db.storeDesk.positions.find(x => String(x.id) === text(body.position_id).trim() && x.owner === owner && !x.delete_time)
     if (!p || text(body.enterprise_id) !== String(p.enterprise_id))
@@ -281,7 +282,7 @@ export default defineRoutes((r) => {
       id,
       owner,
       member_id: memberId,
-      resume_id: db.positions.resumes.find(x => x.member_id === memberId)?.id ?? 0,
+      resume_id: resumeOfMember(db, memberId)?.id ?? 0,
       position_id: p.id,
       enterprise_id: p.enterprise_id,
       state: '1',

@@ -9,7 +9,8 @@ import { int, text } from '../core/form'
 import { mediaFile, mediaUrl } from '../core/media'
 import { findUser, userRef } from '../core/users'
 import type { Db } from '../db'
-import type { Member, MemberResume, Position } from '../seed/positions'
+import { type Member, type MemberResume, memberOf, resumeOf, resumeOfMember } from '../seed/members'
+import type { Position } from '../seed/positions'
 import { startFlow } from './flows'
 import { enterpriseOf, enterpriseRecord, partTimeRow, pointOf, positionRow } from './positions'
 
@@ -38,14 +39,6 @@ function resumeRecord(r: MemberResume | undefined) {
 function followerOf(db: Db, userId: number) {
   const user = userId ? findUser(db, userId) : undefined
   return user ? { user_info: userRef(user) } : {}
-}
-
-function memberOf(db: Db, id: number): Member | undefined {
-  return db.positions.members.find(m => m.id === id)
-}
-
-function resumeOfMember(db: Db, memberId: number): MemberResume | undefined {
-  return db.positions.resumes.find(r => r.member_id === memberId)
 }
 
 const newestFirst = (a: { t: string }, b: { t: string }) => (a.t < b.t ? 1 : a.t > b.t ? -1 : 0)
@@ -79,7 +72,7 @@ export default defineRoutes((r) => {
         update_time: s.update_time,
         source: s.source,
         member_info: memberInfo(memberOf(db, s.member_id), origin),
-        member_resume: resumeRecord(db.positions.resumes.find(x => x.id === s.member_resume_id)),
+        member_resume: resumeRecord(resumeOf(db, s.member_resume_id)),
         ...followerOf(db, s.user_id),
       }))
     return paginate(rows, body)
@@ -111,7 +104,7 @@ export default defineRoutes((r) => {
     if (!positionOf(db, id))
       return []
     const applied = new Set(db.positions.sends.filter(s => s.position_id === id).map(s => s.member_id))
-    const rows = db.positions.members
+    const rows = db.members.members
       .filter(m => !applied.has(m.id) && (m.id + id) % 3 === 0)
       .map(m => ({ id: m.id, member_info: memberInfo(m, origin), member_resume: resumeRecord(resumeOfMember(db, m.id)) }))
     return paginate(rows, body)
@@ -129,7 +122,7 @@ export default defineRoutes((r) => {
     send.user_id = user.id
     send.admin_id = user.id
     send.update_time = stamp(new Date())
-    const resume = db.positions.resumes.find(x => x.id === send.member_resume_id)
+    const resume = resumeOf(db, send.member_resume_id)
     if (resume && !resume.user_id)
       resume.user_id = user.id
     // the claimed person now waits on the recruiter's board for an invitation

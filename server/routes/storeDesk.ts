@@ -12,6 +12,7 @@ import { type Body, type Ctx, defineRoutes, paginate, refuse } from '../core/api
 import { int, list, num, text } from '../core/form'
 import { mediaUrl } from '../core/media'
 import type { Db } from '../db'
+import { memberOf, resumeOf } from '../seed/members'
 import {
   type Intermediary,
   type StoreApplication,
@@ -107,8 +108,8 @@ function profileAnswer(p: Intermediary, origin: string) {
 }
 
 export function memberRecords(db: Db, a: StoreApplication, origin: string) {
-  const m = db.positions.members.find(x => x.id === a.member_id)
-  const r = db.positions.resumes.find(x => x.id === a.resume_id)
+  const m = memberOf(db, a.member_id)
+  const r = resumeOf(db, a.resume_id)
   return {
     member_info: m
       ? { id: m.id, avator: mediaUrl(origin, m.avator), gender: m.gender, login_time: m.login_time, truename: m.truename, nickname: m.nickname, mobile: m.mobile, age: m.age, area: m.area }

@@ -3,11 +3,9 @@ import { int, list, text, type Body } from '../core/form'
 import { mediaUrl } from '../core/media'
 import type { Db } from '../db'
 import type { EnterpriseOption } from '../seed/home'
-import type { Member } from '../seed/positions'
-import { dateTimeText, factoryOptions, seekers, type PartTimeEmployment, type StaffEmployment } from '../seed/workforce'
+import { type Member, memberOf, resumeOfMember } from '../seed/members'
+import { dateTimeText, factoryOptions, type PartTimeEmployment, type StaffEmployment } from '../seed/workforce'
 
-const memberOf = (db: Db, id: number): Member | undefined => seekers(db).members.find(m => m.id === id)
-const resumeOf = (db: Db, memberId: number) => seekers(db).resumes.find(r => r.member_id === memberId)
 
 /** the factory option a row names by either of its ids */
 function optionOf(db: Db, id: number): EnterpriseOption | undefined {
@@ -47,7 +45,7 @@ function onEntryDate(day: string, body: Body): boolean {
 
 function staffRow(db: Db, row: StaffEmployment, origin: string) {
   const m = memberOf(db, row.member_id)
-  const r = resumeOf(db, row.member_id)
+  const r = resumeOfMember(db, row.member_id)
   const option = optionOf(db, row.enterprise_id)
   return {
     id: row.id,
@@ -79,7 +77,7 @@ function staffRow(db: Db, row: StaffEmployment, origin: string) {
 
 function partTimeRow(db: Db, row: PartTimeEmployment, origin: string) {
   const m = memberOf(db, row.member_id)
-  const r = resumeOf(db, row.member_id)
+  const r = resumeOfMember(db, row.member_id)
   const option = optionOf(db, row.enterprise_id)
   const lodging = db.workforce.staff.find(s => s.member_id === row.member_id && s.is_stay === 'true')
   return {
@@ -161,7 +159,7 @@ function ownPartTime(db: Db, userId: number, body: Body): PartTimeEmployment[] {
     if (gender && (m?.gender ?? '') !== gender)
       return false
     if (stay) {
-      const lodges = resumeOf(db, row.member_id)?.is_stay === '住宿'
+      const lodges = resumeOfMember(db, row.member_id)?.is_stay === '住宿'
       if ((stay === 'true') !== lodges)
         return false
     }

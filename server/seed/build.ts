@@ -1,4 +1,5 @@
-import { type Db, DEFAULT_SEED } from '../db'
+import type { Faker } from '@faker-js/faker'
+import { type AreaKey, type Db, DEFAULT_SEED } from '../db'
 import { areaFaker } from './define'
 import { seeders } from './index'
 
@@ -6,7 +7,11 @@ import { seeders } from './index'
 export function createDb(seed = DEFAULT_SEED, now = new Date()): Db {
   const db = { seed, now, imPeers: new Map() } as unknown as Db
   const slots = db as unknown as Record<string, unknown>
-  for (const s of seeders)
-    slots[s.key] = s.run({ faker: areaFaker(seed, s.key, now), db, now, seed })
+  const fakers = new Map<AreaKey, Faker>()
+  for (const s of seeders) {
+    const faker = (s.fakerOf && fakers.get(s.fakerOf)) || areaFaker(seed, s.key, now)
+    fakers.set(s.key, faker)
+    slots[s.key] = s.run({ faker, db, now, seed })
+  }
   return db
 }

@@ -5,8 +5,8 @@
  * interview steps the résumé page shows for a flow, and the recruiting
  * tasks of the positions.
  *
- * The job seekers themselves (accounts and résumés) are seeded with the
- * positions; `seekers(db)` is the one place that reaches them.
+ * The job seekers themselves (accounts and résumés) are `db.members`
+ * (./members.ts).
  */
 import { avatarName, pictureName } from '../core/media'
 import type { Db } from '../db'
@@ -14,12 +14,7 @@ import { defineSeeder } from './define'
 import type { Flow } from './flows'
 import type { TaskItem } from './home'
 import { factoryCategories } from './storeDesk'
-import type { Member, MemberResume } from './members'
-
-/** the job seekers' accounts and résumés */
-export function seekers(db: Db): { members: Member[], resumes: MemberResume[] } {
-  return { members: db.positions.members, resumes: db.positions.resumes }
-}
+import type { Member } from './members'
 
 /** stages after which a flow is over: 3 interview failed, 2 given up */
 export const ENDED_STAGES: readonly number[] = [2, 3]
@@ -176,7 +171,7 @@ const EVALUATIONS = ['吃苦耐劳，服从安排，能适应两班倒。', '', 
 
 /** adds the job seekers only the talent pool has seen so far (64 in all) */
 function growSeekers(db: Db, now: Date): void {
-  const { members, resumes } = seekers(db)
+  const { members, resumes } = db.members
   const edu = ['初中以下', '高中/中专', '大专', '初中', '']
   for (let i = members.length; i < 64; i++) {
     const k = i - 48
@@ -323,7 +318,7 @@ function parseStamp(value: string): Date {
 
 export default defineSeeder('candidates', ({ db, now }): CandidatesState => {
   growSeekers(db, now)
-  const { members, resumes } = seekers(db)
+  const { members, resumes } = db.members
   const staff = db.core.users.filter(u => u.group_id === 2 || u.group_id === 5).map(u => u.id)
   const recruiter = db.core.users.find(u => u.username === 'zhaopin')!.id
   const colleagues = staff.filter(id => id !== recruiter)

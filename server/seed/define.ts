@@ -19,11 +19,16 @@ export interface SeedContext {
 export interface Seeder<K extends AreaKey = AreaKey> {
   key: K
   run: (ctx: SeedContext) => Db[K]
+  /**
+   * an earlier area whose faker this one draws on, where it left off, so
+   * values first seeded there keep their values after moving to this area
+   */
+  fakerOf?: AreaKey
 }
 
 /** one area's seeded state, reached later as `ctx.db[key]` */
-export function defineSeeder<K extends AreaKey>(key: K, run: (ctx: SeedContext) => Db[K]): Seeder<K> {
-  return { key, run }
+export function defineSeeder<K extends AreaKey>(key: K, run: (ctx: SeedContext) => Db[K], options: { fakerOf?: AreaKey } = {}): Seeder<K> {
+  return { key, run, ...options }
 }
 
 /** small stable hash so an area's data does not shift when another area is added */

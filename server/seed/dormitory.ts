@@ -7,7 +7,6 @@
 import type { Db } from '../db'
 import { dateText } from './positions'
 import { defineSeeder } from './define'
-import { seekers } from './workforce'
 
 export interface DormArea {
   id: number
@@ -107,7 +106,7 @@ export function roomBeen(db: Db, roomId: number): number {
 export default defineSeeder('dormitory', ({ db, now }) => {
   // the placed workers first, so residents are people the workforce screens know
   const placed = new Set(db.workforce.staff.filter(r => r.state === 1 && r.is_stay === 'true').map(r => r.member_id))
-  const members = [...seekers(db).members].sort((a, b) => Number(placed.has(b.id)) - Number(placed.has(a.id)))
+  const members = [...db.members.members].sort((a, b) => Number(placed.has(b.id)) - Number(placed.has(a.id)))
   const pool = { male: members.filter(m => m.gender === 'male'), female: members.filter(m => m.gender === 'female') }
   const used = new Set<number>()
   const take = (gender: 'male' | 'female') => {

@@ -179,7 +179,7 @@ export default defineSeeder('flows', ({ db, now }) => {
     [211, []],
   ])
 
-  const members = db.positions.members
+  const members = db.members.members
   const invitations: Invitation[] = []
   for (const [k, userId] of staff.entries()) {
     for (let i = 0; i < 26; i++) {

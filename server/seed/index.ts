@@ -6,6 +6,7 @@ import flows from './flows'
 import dormitory from './dormitory'
 import home from './home'
 import letters from './letters'
+import members from './members'
 import notices from './notices'
 import positions from './positions'
 import statistics from './statistics'
@@ -20,6 +21,7 @@ export const seeders: Seeder[] = [
   notices,
   home,
   positions,
+  members,
   flows,
   workforce,
   attendance,

@@ -35,7 +35,7 @@ export function idNumber(region: string, birth: Date, serial: number): string {
 
 export default defineSeeder('letters', ({ db, faker, now }): LettersState => {
   const cards = new Map<number, IdentityCard>()
-  for (const m of db.positions.members) {
+  for (const m of db.members.members) {
     const age = typeof m.age === 'number' ? m.age : 30
     const birth = new Date(now.getFullYear() - age, faker.number.int({ min: 0, max: 11 }), faker.number.int({ min: 1, max: 28 }))
     cards.set(m.id, { idcard_number: idNumber(faker.helpers.arrayElement(REGIONS), birth, m.id * 7 + (m.gender === 'female' ? 2 : 1)), nation: faker.helpers.arrayElement(NATIONS) })

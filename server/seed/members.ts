@@ -1,14 +1,15 @@
 /**
- * The job seekers (members) and their résumés: the candidates area and the
- * positions area both work with them. The positions seeder seeds them (with
- * its own faker, so the seeded values stay stable) and keeps them as
- * `db.positions.members` / `db.positions.resumes`; find them with
- * `memberOf` / `resumeOfMember`.
+ * The job seekers (members) and their résumés, `db.members`: every area
+ * works with them, and every route reads them here (`memberOf`, `resumeOf`,
+ * `resumeOfMember`). They are seeded right after the positions, on the
+ * positions' faker where it left off, and a résumé is claimed by the first
+ * staff user who claimed one of its applications (`db.positions.sends`).
  */
 import type { Faker } from '@faker-js/faker'
 import { avatarName } from '../core/media'
 import type { Db } from '../db'
-import { DAY, dateText } from './define'
+import { DAY, dateText, defineSeeder } from './define'
+import { DISTRICTS } from './places'
 
 /** a job seeker's account */
 export interface Member {
@@ -53,25 +54,44 @@ const NATIVE = ['河南周口', '安徽阜阳', '四川南充', '湖南邵阳', 
 const NATURES: Array<[string, string]> = [['普工', '电子厂'], ['技工', '电焊'], ['普工', ''], ['物流', '分拣'], ['', '']]
 const POSITION_STATES = ['离职-随时到岗', '离职-月内到岗', '在职-考虑机会', '在职-暂不考虑']
 
+export interface MembersState {
+  members: Member[]
+  resumes: MemberResume[]
+}
+
+declare module '../db' {
+  interface Db { members: MembersState }
+}
+
+/** how many job seekers are seeded; the n-th (from 0) has member id `memberIdAt(n)` and résumé id `resumeIdAt(n)` */
+export const MEMBER_COUNT = 48
+export const memberIdAt = (n: number) => 3001 + n
+export const resumeIdAt = (n: number) => 4001 + n
+
 export function memberOf(db: Db, id: number): Member | undefined {
-  return db.positions.members.find(m => m.id === id)
+  return db.members.members.find(m => m.id === id)
+}
+
+/** a résumé by its own id */
+export function resumeOf(db: Db, id: number): MemberResume | undefined {
+  return db.members.resumes.find(r => r.id === id)
 }
 
 export function resumeOfMember(db: Db, memberId: number): MemberResume | undefined {
-  return db.positions.resumes.find(r => r.member_id === memberId)
+  return db.members.resumes.find(r => r.member_id === memberId)
 }
 
 /**
- * The job seekers: 48 members (ids from 3001) with one résumé each (ids
- * from 4001). `areas` are the districts they live in, `enterprises` how many
- * client enterprises there are (a few members were placed at one, ids from 201).
+ * The job seekers with one résumé each. `areas` are the districts they live
+ * in, `enterprises` how many client enterprises there are (a few members
+ * were placed at one, ids from 201).
  */
-export function seedMembers(faker: Faker, now: Date, around: { areas: string[], enterprises: number }): { members: Member[], resumes: MemberResume[] } {
+function seedMembers(faker: Faker, now: Date, around: { areas: string[], enterprises: number }): MembersState {
   const members: Member[] = []
   const resumes: MemberResume[] = []
   const edu = ['初中', '高中/中专', '大专', '', '本科']
-  for (let i = 0; i < 48; i++) {
-    const id = 3001 + i
+  for (let i = 0; i < MEMBER_COUNT; i++) {
+    const id = memberIdAt(i)
     const truename = i % 8 === 7 ? '' : `${SURNAMES[i % SURNAMES.length]}${FIRST_NAMES[(i * 5) % FIRST_NAMES.length]}`
     const login = new Date(now.getTime() - ((i * 7) % 30) * DAY - i * 3600000)
     const [natureClass, nature] = NATURES[i % NATURES.length]
@@ -93,7 +113,7 @@ export function seedMembers(faker: Faker, now: Date, around: { areas: string[], 
       enterpriseid: i % 11 === 10 ? 201 + (i % around.enterprises) : 0,
     })
     resumes.push({
-      id: 4001 + i,
+      id: resumeIdAt(i),
       member_id: id,
       education: edu[i % edu.length],
       native_place: NATIVE[i % NATIVE.length],
@@ -107,3 +127,15 @@ export function seedMembers(faker: Faker, now: Date, around: { areas: string[], 
   }
   return { members, resumes }
 }
+
+export default defineSeeder('members', ({ faker, db, now }) => {
+  const state = seedMembers(faker, now, { areas: DISTRICTS.map(d => d.area), enterprises: db.positions.enterprises.length })
+  for (const s of db.positions.sends) {
+    const resume = state.resumes.find(r => r.id === s.member_resume_id)
+    if (s.user_id && resume && !resume.user_id)
+      resume.user_id = s.user_id
+  }
+  for (const m of state.members)
+    db.imPeers.set(`m${m.id}`, { nickname: m.truename || m.nickname, avatar: m.avator })
+  return state
+}, { fakerOf: 'positions' })

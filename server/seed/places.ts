@@ -1,7 +1,8 @@
 /**
  * The place search's gazetteer: factories, stations, industrial parks and
- * districts of the cities the agency recruits for. Fixed data, so it needs no
- * seeder: every reset answers the same places.
+ * districts of the cities the agency recruits for, and the districts the
+ * seeded enterprises and job seekers are placed in. Fixed data, so it needs
+ * no seeder: every reset answers the same places.
  */
 
 export interface Place {
@@ -55,3 +56,18 @@ const raw: Array<[title: string, address: string, latitude: number, longitude: n
 ]
 
 export const PLACES: readonly Place[] = raw.map(([title, address, latitude, longitude]) => ({ title, address, latitude, longitude }))
+
+/** a district where client enterprises work and job seekers live */
+export interface District { province: string, city: string, area: string, la: number, lt: number, street: string }
+
+// districts of two to six characters: the filter sends them shortened
+export const DISTRICTS: readonly District[] = [
+  { province: '江苏省', city: '苏州市', area: '昆山市', la: 31.385, lt: 120.981, street: '黄浦江中路' },
+  { province: '江苏省', city: '苏州市', area: '吴中区', la: 31.262, lt: 120.632, street: '东吴北路' },
+  { province: '江苏省', city: '苏州市', area: '工业园区', la: 31.317, lt: 120.722, street: '星湖街' },
+  { province: '江苏省', city: '南京市', area: '江宁区', la: 31.953, lt: 118.840, street: '双龙大道' },
+  { province: '广东省', city: '深圳市', area: '宝安区', la: 22.555, lt: 113.883, street: '宝安大道' },
+  { province: '广东省', city: '深圳市', area: '龙华区', la: 22.696, lt: 114.045, street: '民治大道' },
+  { province: '广东省', city: '东莞市', area: '长安镇', la: 22.816, lt: 113.805, street: '长安中路' },
+  { province: '广东省', city: '东莞市', area: '虎门镇', la: 22.815, lt: 113.673, street: '虎门大道' },
+]

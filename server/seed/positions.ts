@@ -2,8 +2,7 @@
  * Platform positions: the client enterprises, their open positions, the
  * part-time jobs, the job seekers' applications (résumé sends) and position
  * views, and the catalogue the filters choose from. The job seekers
- * themselves (members with résumés) are seeded by ./members.ts and kept here
- * as `db.positions.members` / `db.positions.resumes`.
+ * themselves (members with résumés) are their own area, ./members.ts.
  *
  * Rows keep what the phone is answered plus a few fields for the stand-in
  * itself (`craft`, `accommodation_ids`, `day_min`/`day_max`, `enterprise_id`,
@@ -16,10 +15,10 @@
 import type { Faker } from '@faker-js/faker'
 import { pictureName } from '../core/media'
 import { DAY, dateText, defineSeeder } from './define'
-import { type Member, type MemberResume, seedMembers, SURNAMES } from './members'
+import { MEMBER_COUNT, memberIdAt, resumeIdAt, SURNAMES } from './members'
+import { DISTRICTS } from './places'
 
 export { dateText } from './define'
-export type { Member, MemberResume } from './members'
 
 // ---- catalogue ---------------------------------------------------------------
 
@@ -226,8 +225,6 @@ export interface PositionsState {
   enterprises: Enterprise[]
   positions: Position[]
   partTimeJobs: PartTimeJob[]
-  members: Member[]
-  resumes: MemberResume[]
   sends: ResumeSend[]
   visits: PositionVisit[]
 }
@@ -238,21 +235,7 @@ declare module '../db' {
 
 // ---- seeding ---------------------------------------------------------------------
 
-interface Place { province: string, city: string, area: string, la: number, lt: number, street: string }
-
-// districts of two to six characters: the filter sends them shortened
-const PLACES: Place[] = [
-  { province: '江苏省', city: '苏州市', area: '昆山市', la: 31.385, lt: 120.981, street: '黄浦江中路' },
-  { province: '江苏省', city: '苏州市', area: '吴中区', la: 31.262, lt: 120.632, street: '东吴北路' },
-  { province: '江苏省', city: '苏州市', area: '工业园区', la: 31.317, lt: 120.722, street: '星湖街' },
-  { province: '江苏省', city: '南京市', area: '江宁区', la: 31.953, lt: 118.840, street: '双龙大道' },
-  { province: '广东省', city: '深圳市', area: '宝安区', la: 22.555, lt: 113.883, street: '宝安大道' },
-  { province: '广东省', city: '深圳市', area: '龙华区', la: 22.696, lt: 114.045, street: '民治大道' },
-  { province: '广东省', city: '东莞市', area: '长安镇', la: 22.816, lt: 113.805, street: '长安中路' },
-  { province: '广东省', city: '东莞市', area: '虎门镇', la: 22.815, lt: 113.673, street: '虎门大道' },
-]
-
-/** short name, full name, enterprise type id, index into PLACES */
+/** short name, full name, enterprise type id, index into DISTRICTS */
 const ENTERPRISES: Array<[string, string, number, number]> = [
   ['立达电子', '昆山立达精密电子有限公司', 4, 0],
   ['恒光光电', '苏州恒光光电科技有限公司', 4, 1],
@@ -287,7 +270,7 @@ function positionCount(): number {
 function seedEnterprises(faker: Faker): Enterprise[] {
   const cat = catalogue()
   return ENTERPRISES.map(([sortname, fullname, typeId, at], i) => {
-    const place = PLACES[at]
+    const place = DISTRICTS[at]
     const type = cat.enterprisetype.find(t => t.id === typeId)?.name ?? ''
     return {
       id: 201 + i,
@@ -444,50 +427,47 @@ export default defineSeeder('positions', ({ faker, db, now }) => {
   const enterprises = seedEnterprises(faker)
   const positions = seedPositions(faker, enterprises, now, positionCount())
   const partTimeJobs = seedPartTime(faker, enterprises, now)
-  // the job seekers draw on this area's faker after the jobs, so every seeded value stays as it was
-  const { members, resumes } = seedMembers(faker, now, { areas: PLACES.map(p => p.area), enterprises: ENTERPRISES.length })
   const staff = db.core.users.filter(u => u.group_id === 2 || u.group_id === 5).map(u => u.id)
 
   // applications and views on the first positions only; the rest have none
   const sends: ResumeSend[] = []
+  // job seeker (by index) → the first staff user who claimed one of their applications
+  const claimed = new Map<number, number>()
   const visits: PositionVisit[] = []
   for (const [p, position] of positions.slice(0, 40).entries()) {
     const sendCount = p % 4 === 3 ? 0 : 1 + (p % 5)
     for (let k = 0; k < sendCount; k++) {
-      const m = (p * 3 + k * 7) % members.length
+      const m = (p * 3 + k * 7) % MEMBER_COUNT
       const at = new Date(now.getTime() - ((p + k) % 20) * DAY - k * 5400000)
       // every third application is claimed already
       const claimer = (p + k) % 3 === 0 ? staff[(p + k) % staff.length] : 0
       sends.push({
         id: 7001 + sends.length,
         position_id: position.id,
-        member_id: members[m].id,
-        member_resume_id: resumes[m].id,
+        member_id: memberIdAt(m),
+        member_resume_id: resumeIdAt(m),
         create_time: dateTimeText(at),
         update_time: dateTimeText(new Date(at.getTime() + 3600000)),
         source: (p + k) % 2 ? 1 : 2,
         user_id: claimer,
         admin_id: claimer,
       })
-      if (claimer && !resumes[m].user_id)
-        resumes[m].user_id = claimer
+      if (claimer && !claimed.has(m))
+        claimed.set(m, claimer)
     }
     const visitCount = p % 6 === 5 ? 0 : 2 + (p % 7)
     for (let k = 0; k < visitCount; k++) {
-      const m = (p * 5 + k * 3 + 1) % members.length
+      const m = (p * 5 + k * 3 + 1) % MEMBER_COUNT
       const at = new Date(now.getTime() - ((p + k) % 15) * DAY - k * 1800000)
       visits.push({
         id: 9001 + visits.length,
         position_id: position.id,
-        member_id: members[m].id,
+        member_id: memberIdAt(m),
         see_time: dateTimeText(at),
-        user_id: resumes[m].user_id,
+        user_id: claimed.get(m) ?? 0,
       })
     }
   }
 
-  for (const m of members)
-    db.imPeers.set(`m${m.id}`, { nickname: m.truename || m.nickname, avatar: m.avator })
-
-  return { catalogue: catalogue(), enterprises, positions, partTimeJobs, members, resumes, sends, visits }
+  return { catalogue: catalogue(), enterprises, positions, partTimeJobs, sends, visits }
 })

@@ -352,8 +352,7 @@ export default defineSeeder('storeDesk', ({ db, now }): StoreDeskState => {
   }
   positions.push({ ...positions[0], id: 599, owner: OTHER_STORE, enterprise_id: 399, code: 900900900, title: '园区电子普工' })
 
-  const members = db.positions.members
-  const resumes = db.positions.resumes
+  const { members, resumes } = db.members
   const applications: StoreApplication[] = []
   const states = ['1', '1', '0', '1', '2', '3', '1', '0', '4', '5', '1', '0']
   for (let i = 0; i < states.length; i++) {

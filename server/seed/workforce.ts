@@ -10,7 +10,7 @@
 import { findUserByAccount } from '../core/users'
 import type { Db } from '../db'
 import type { EnterpriseOption } from './home'
-import type { Member, MemberResume } from './positions'
+import type { Member } from './members'
 import { dateText } from './positions'
 import { defineSeeder } from './define'
 
@@ -78,11 +78,6 @@ export interface WorkforceState {
 
 declare module '../db' {
   interface Db { workforce: WorkforceState }
-}
-
-/** the seeded job seekers, the one place this area reads them from */
-export function seekers(db: Db): { members: Member[], resumes: MemberResume[] } {
-  return { members: db.positions.members, resumes: db.positions.resumes }
 }
 
 export function factoryOptions(db: Db): EnterpriseOption[] {
@@ -161,7 +156,7 @@ function seedPartTime(owner: number, count: number, offset: number, members: Mem
 }
 
 export default defineSeeder('workforce', ({ db, now }): WorkforceState => {
-  const { members } = seekers(db)
+  const { members } = db.members
   const factories = factoryOptions(db)
   const recruiter = findUserByAccount(db, 'zhaopin')?.id ?? 101
   const other = findUserByAccount(db, 'zhaopin2')?.id ?? 105

@@ -5,7 +5,7 @@ import { login, post, server } from './helpers'
 
 // what the stand-in recorded, read back without going through another area's list
 const probe = defineRoutes((r) => {
-  r.post('api/v1/probe/resumes', (_body, { db }) => db.positions.resumes.map(x => [x.id, x.member_id]))
+  r.post('api/v1/probe/resumes', (_body, { db }) => db.members.resumes.map(x => [x.id, x.member_id]))
 })
 
 let app: FastifyInstance
