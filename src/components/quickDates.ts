@@ -1,4 +1,4 @@
-import { getDay } from '@/common/mixin/dates'
+import { getDay } from '@/composables/dates'
 
 /** A quick date chip: its label and the range it asks for ("YYYY-MM-DD"). */
 export interface DateChip {

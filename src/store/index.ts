@@ -5,7 +5,6 @@ import { fetchUserInfo } from '@/api/core'
 import { redirectTo } from '@/common/utils'
 import { applyChatBadge, chatKey } from './chat'
 import { flushChatOnBackground, readChatMap, saveChatMap } from './chatStorage'
-import type { FilterKind, FilterKinds, FilterSlots } from './filterKinds'
 import type { ChatMap, User } from './types'
 
 export * from './types'
@@ -16,8 +15,6 @@ export { flushChatMap } from './chatStorage'
 export function loadChatMap(userId: number | string): ChatMap | null {
   return readChatMap(chatKey(userId))
 }
-export type { FilterKind, FilterKinds } from './filterKinds'
-export { useFilterSlot } from './filterSlot'
 
 function clone<T>(value: T): T {
   return value === undefined || value === null ? value : JSON.parse(JSON.stringify(value))
@@ -62,8 +59,8 @@ export const useStore = defineStore('main', {
     hasLogin: false,
     userInfo: null as User | null,
     token: '',
-    /** one slot per filter screen, by kind (see filterKinds.ts) */
-    filters: {} as FilterSlots,
+    /** one slot per filter screen, by kind; typed by useFilterSlot (components/filter) */
+    filters: {} as Record<string, unknown>,
     sourFilter: '' as string | number,
     sourFilterName: '',
     screen: null as unknown,
@@ -72,7 +69,7 @@ export const useStore = defineStore('main', {
   }),
   getters: {
     /** the position filter's slot */
-    filter: (state): FilterKinds['position'] | null => state.filters.position ?? null,
+    filter: (state): Record<string, any> | null => (state.filters.position as Record<string, any> | undefined) ?? null,
   },
   actions: {
     login(user: User) {
@@ -108,15 +105,15 @@ export const useStore = defineStore('main', {
       storage.set('location', location)
     },
     /** Keeps a copy of a filter screen's choice: later edits on the screen reach the store only through another commit. */
-    setFilterOf<K extends FilterKind>(kind: K, filter: FilterKinds[K]) {
+    setFilterOf(kind: string, filter: unknown) {
       this.filters = { ...this.filters, [kind]: clone(filter) }
     },
     /** the position filter's choice */
-    setFilter(filter: FilterKinds['position'] | Record<string, any>) {
-      this.setFilterOf('position', filter as FilterKinds['position'])
+    setFilter(filter: Record<string, any>) {
+      this.setFilterOf('position', filter)
     },
     /** Clears one kind's filter, or every filter. */
-    removeFilter(kind?: FilterKind) {
+    removeFilter(kind?: string) {
       if (!kind) {
         this.filters = {}
         return

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { onShow } from '@/platform'
-import { useFilterSlot } from '@/store'
+import { useFilterSlot } from '@/components/filter/useFilterSlot'
 import { mergeCatalogueChoice } from './catalogueFilter'
 
 interface Reloadable {

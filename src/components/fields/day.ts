@@ -1,4 +1,4 @@
-import { getDay } from '@/common/mixin/dates'
+import { getDay } from '@/composables/dates'
 
 /** "YYYY-MM-DD" as the picker's three columns; today when the text is no day */
 export function dayParts(day: string, now: Date = new Date()): string[] {

@@ -8,11 +8,11 @@
 import { computed, ref } from 'vue'
 import { allEnterprises, type EnterpriseOption } from '@/api/home'
 import { back } from '@/common/utils'
-import { getDay } from '@/common/mixin/dates'
+import { getDay } from '@/composables/dates'
 import { chipsFor, editableFlat, type FlatSection } from '@/components/filter/flatFilter'
 import { onLoad, onShow } from '@/platform'
 import type { FlatFilter } from '@/components/filter/flatFilter'
-import { useFilterSlot } from '@/store'
+import { useFilterSlot } from '@/components/filter/useFilterSlot'
 
 export type FlowFilterVariant = 'recruitment' | 'reception'
 

@@ -6,10 +6,10 @@
 import { computed, ref } from 'vue'
 import { allEnterprises, type EnterpriseOption } from '@/api/home'
 import { back } from '@/common/utils'
-import { getDay } from '@/common/mixin/dates'
+import { getDay } from '@/composables/dates'
 import { chipsFor, type FlatSection } from '@/components/filter/flatFilter'
 import { onLoad, onShow } from '@/platform'
-import { useFilterSlot } from '@/store'
+import { useFilterSlot } from '@/components/filter/useFilterSlot'
 import { STATISTICS_FILTER_KEYS, type StatisticsFilter } from './detailQuery'
 
 const BLANK: Required<StatisticsFilter> = { startdate: '', enddate: '', enterpriseid: '', gender: '' }

@@ -1,6 +1,6 @@
 // Display rules of the staff lists, the dispatch dialog and the roster, kept pure so they can be tested.
 import type { PartTimeStaffRow, StaffRecord } from '@/api/workforce'
-import { parseDateTime } from '@/common/mixin/dates'
+import { parseDateTime } from '@/composables/dates'
 import { pageUrl, type PageUrl } from '@/common/utils'
 import { sourceIcon } from '@/components/member/codings'
 

@@ -1,6 +1,6 @@
 // The staff filter screen's sections and its empty choice.
 import type { EnterpriseOption } from '@/api/home'
-import { getDay } from '@/common/mixin/dates'
+import { getDay } from '@/composables/dates'
 import { chipsFor, type FlatSection } from '@/components/filter/flatFilter'
 
 export type StaffFilter = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import InvitationPopup from '@/components/candidates/InvitationPopup.vue'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack'
-import { useFilterSlot } from '@/store'
+import { useFilterSlot } from '@/components/filter/useFilterSlot'
 import { backend, openScreen, settle, tap, top } from '../account/harness'
 import { resetUi, ui } from '../account/ui'
 

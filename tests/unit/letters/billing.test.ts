@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { billingFacts, hasLetter, outcomeText, resumeGender, stateText } from '@/components/staffLetter/cards'
+import { billingFacts, hasLetter, outcomeText, resumeGender, stateText } from '@/components/letters/cards'
 import { backend, held, open, resetSeen, settle, unmountHost } from './harness'
 
 vi.mock('@/platform', async importOriginal => (await import('./platform')).letterPlatform(await importOriginal<object>()))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_AGENCY, letterContent, letterDates, letterGender, letterPlan, validDays, type LetterContent } from '@/components/staffLetter/letter'
+import { DEFAULT_AGENCY, letterContent, letterDates, letterGender, letterPlan, validDays, type LetterContent } from '@/components/letters/letter'
 
 const content: LetterContent = {
   agency: '惠民职介',

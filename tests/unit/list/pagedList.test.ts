@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { listEndpoint } from '@/api/define'
 import ListStatus from '@/components/ListStatus.vue'
-import { type PagedList, usePagedList } from '@/common/mixin'
+import { type PagedList, usePagedList } from '@/composables'
 import { type Answer, createBackend, held, settle } from '../../support'
 
 const LIST = listEndpoint<{ id: number }>('api/v1/test/list')

@@ -2,7 +2,7 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack'
 import { useStore } from '@/store'
-import { getDay, getMonth } from '@/common/mixin/dates'
+import { getDay, getMonth } from '@/composables/dates'
 import { backend, held, open, resetSeen, settle, unmountHost } from '../letters/harness'
 
 vi.mock('@/platform', async importOriginal => (await import('../letters/platform')).letterPlatform(await importOriginal<object>()))

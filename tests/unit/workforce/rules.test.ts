@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PartTimeStaffRow, StaffRecord } from '@/api/workforce'
-import { quickDates } from '@/components/partTime/usePartTimeBoard'
+import { quickDates } from '@/components/flows/usePartTimeBoard'
 import { arrivalDays, staffFilterSections } from '@/components/workforce/staffFilter'
 import { attendanceUrl, educationText, filterTime, genderText, lodgingText, partTimeCard, staffCard, staffPeer } from '@/components/workforce/staff'
 

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { fetchPosition, type Position } from '@/api/positionDetail'
-import type { useList } from '@/common/mixin'
+import type { useList } from '@/composables'
 import { go } from '@/common/utils'
 import { onLoad } from '@/platform'
 import { useStore } from '@/store'

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
-import type { FilterKind, FilterKinds } from './filterKinds'
-import { useStore } from './index'
+import { useStore } from '@/store'
+import type { FilterKind, FilterKinds } from './kinds'
 
 function copy<T>(value: T): T {
   return value === undefined || value === null ? value : JSON.parse(JSON.stringify(value))

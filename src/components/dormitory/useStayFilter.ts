@@ -1,5 +1,5 @@
 import { mergeFlatFilter } from '@/components/filter/flatFilter'
-import { useFilterSlot } from '@/store'
+import { useFilterSlot } from '@/components/filter/useFilterSlot'
 import { STAY_FILTER_KEYS } from './rooms'
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changeProblem, checkInProblem, moveOutProblem, refundable } from '@/components/stay/rooms'
+import { changeProblem, checkInProblem, moveOutProblem, refundable } from '@/components/dormitory/rooms'
 
 describe('the room page\'s checks, in order', () => {
   const ok = { save_time: '2024-03-09', ids: [3, 7], depositFlag: false, amount: '', spare: 2 }

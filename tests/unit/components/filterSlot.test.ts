@@ -2,7 +2,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { emptyFilter, type SelectFilter } from '@/components/position/selectFilter'
-import { useFilterSlot, useStore } from '@/store'
+import { useStore } from '@/store'
+import { useFilterSlot } from '@/components/filter/useFilterSlot'
 
 function chosen(area: string): SelectFilter {
   const f = emptyFilter()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addBaseUrl, delhour, doHandleMonth, getDay, getMonth, parseDateTime } from '@/common/mixin'
+import { addBaseUrl, delhour, doHandleMonth, getDay, getMonth, parseDateTime } from '@/composables'
 import { config } from '@/config'
 
 const at = (y: number, m: number, d: number, hh = 12) => new Date(y, m - 1, d, hh, 30)

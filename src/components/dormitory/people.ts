@@ -1,6 +1,6 @@
 /** How the dormitory screens show a person: one card model for the four kinds of rows. */
 import type { DormApplication, DormMember, DormResident, MoveOutRequest } from '@/api/dormitory'
-import { delhour } from '@/common/mixin'
+import { delhour } from '@/composables'
 import { genderText, marriedText, workStateText } from '@/components/member/codings'
 
 export type PersonKind = 'application' | 'moveOut' | 'current' | 'past'

@@ -2,11 +2,11 @@ import { computed, ref } from 'vue'
 import type { ListEndpoint } from '@/api/define'
 import type { EnterpriseOption } from '@/api/home'
 import { typeEnterprises } from '@/api/workforce'
-import { useList } from '@/common/mixin'
-import { getDay } from '@/common/mixin/dates'
+import { useList } from '@/composables'
+import { getDay } from '@/composables/dates'
 import { asFlatFilter, useFlatFilterMerge } from '@/components/filter/flatFilter'
 import { onLoad, onShow, setTitle } from '@/platform'
-import { useFilterSlot } from '@/store'
+import { useFilterSlot } from '@/components/filter/useFilterSlot'
 
 export interface QuickDate {
   label: string

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, markRaw, provide, reactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_KEY, type Page, trigger } from '@/platform/pageStack'
-import type { ListOptions, ListState } from '@/common/mixin'
+import type { ListOptions, ListState } from '@/composables'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], opened: [] as string[] }))
 
@@ -19,7 +19,7 @@ vi.mock('@/platform', async (importOriginal) => {
   }
 })
 
-const { useList, chatUrl } = await import('@/common/mixin')
+const { useList, chatUrl } = await import('@/composables')
 const { parseUrl } = await import('@/platform')
 const { endpoint, listEndpoint } = await import('@/api/define')
 

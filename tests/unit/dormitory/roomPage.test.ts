@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import DayPickerField from '@/components/fields/DayPickerField.vue'
 import { AREAS, CHECK_IN, LIVE_CARD, MOVE_OUT, REFUND_DEPOSIT, RESIDENTS } from '@/api/dormitory'
-import { useFilterSlot } from '@/store'
+import { useFilterSlot } from '@/components/filter/useFilterSlot'
 import { backend, click, lastFields, openScreen, settle, top, unmountHost } from '../attendance/harness'
 import { resetUi, ui } from '../account/ui'
 

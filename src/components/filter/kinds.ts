@@ -1,13 +1,14 @@
 /**
- * The store's filter slots: one kind per filter screen, each with the record
- * that screen hands to the list below it. Adding a filter screen adds ONE
- * line here (`kind: ItsRecord`, with its type import); `useFilterSlot(kind)`
- * then reads and writes that slot, typed.
+ * The filter slots: one kind per filter screen, each with the record that
+ * screen hands to the list below it. The store keeps them as an untyped bag;
+ * the types live here. Adding a filter screen adds ONE line here
+ * (`kind: ItsRecord`, with its type import); `useFilterSlot(kind)` then reads
+ * and writes that slot, typed.
  */
 import type { FlatFilter } from '@/components/filter/flatFilter'
 import type { CatalogueChoice } from '@/components/candidates/catalogueFilter'
 import type { SelectFilter } from '@/components/position/selectFilter'
-import type { StayFilter } from '@/components/stay/rooms'
+import type { StayFilter } from '@/components/dormitory/rooms'
 import type { StatisticsFilter } from '@/components/statistics/detailQuery'
 
 export interface FilterKinds {
@@ -24,5 +25,3 @@ export interface FilterKinds {
 }
 
 export type FilterKind = keyof FilterKinds
-
-export type FilterSlots = { [K in FilterKind]?: FilterKinds[K] }

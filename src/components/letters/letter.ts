@@ -1,7 +1,7 @@
 // The recommendation letter: what it shows, and the drawing steps of its
 // three screens (issuing an application's order, a direct recommendation,
 // and showing an issued order again) as data.
-import { getDay } from '@/common/mixin/dates'
+import { getDay } from '@/composables/dates'
 import type { PictureFormat, TextRun } from '@/platform'
 import { todayText } from '@/components/home/taskFigures'
 import type { PosterPlan, TextStep } from '@/components/position/poster'

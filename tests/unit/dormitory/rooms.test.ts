@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { joinIds, tileTone } from '@/components/stay/rooms'
+import { joinIds, tileTone } from '@/components/dormitory/rooms'
 
 describe('room tiles', () => {
   it.each([
