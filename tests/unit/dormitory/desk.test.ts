@@ -6,10 +6,10 @@ import { backend, click, openScreen, settle, top, unmountHost } from '../attenda
 import { resetUi, ui } from '../account/ui'
 
 vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
-// the chart draws on a canvas; here it only shows what it was fed
-vi.mock('@/components/charts/Chart.vue', () => ({
+// the ring only shows here what it was fed
+vi.mock('@/components/charts/ProgressRing.vue', () => ({
   default: defineComponent({
-    props: { type: String, chartData: Object, opts: Object, height: String },
+    props: { chartData: Object, opts: Object, size: Number },
     setup: props => () => h('div', {
       'class': 'chart-stub',
       'data-arc': String((props.chartData as any)?.series?.[0]?.data),

@@ -3,10 +3,10 @@ import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/platform/pageStack'
 import { backend, held, settle, startAt, unmountHost, user } from './harness'
 
-// the chart draws on a canvas; here it only shows what it was fed
-vi.mock('@/components/charts/Chart.vue', () => ({
+// the ring only shows here what it was fed
+vi.mock('@/components/charts/ProgressRing.vue', () => ({
   default: defineComponent({
-    props: { type: String, chartData: Object, opts: Object, height: String },
+    props: { chartData: Object, opts: Object, size: Number },
     setup: props => () => h('div', {
       'class': 'chart-stub',
       'data-arc': String((props.chartData as any)?.series?.[0]?.data),
