@@ -11,11 +11,37 @@ const browserGlobalsInScreens = [
   { name: 'alert', message: 'Use msg/modal of the request helper.' },
 ]
 
-// the layers: pages > components > store > api > common > platform; nothing imports a screen but the route table
+// The floors, top to bottom. Each floor imports only from the floors below it
+// (and from @/config, below them all); the route table, main.ts and src/app sit
+// above the screens. The one import allowed to run back up is the RoutePath type.
+const floors = ['pages', 'components', 'composables', 'store', 'api', 'common', 'platform']
 const vantFeedback = { name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showImagePreview', 'showNotify', 'showLoadingToast', 'closeToast'], message: 'Use the request helper or @/platform.' }
 const untypedPageOperations = { name: '@/platform', importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'buildUrl'], message: 'Use the typed page operations of @/common/utils (go, navigateTo, pageUrl...).' }
-const noScreens = { group: ['@/pages/*', '**/pages/*'], message: 'Screens are routes only: move what they share to src/components/<area>/ or src/api/<area>.ts.' }
-const aboveThePlatform = { group: ['@/api*', '@/common/*', '@/components/*', '@/store*', '@/pages/*', '@/routes', '@/main'], message: 'The platform layer imports nothing above it.' }
+const routeTable = { name: '@/routes', allowImportNames: ['RoutePath'], message: 'Only the RoutePath type may be imported from the route table (import type { RoutePath }).' }
+const appShell = { regex: '^(@/|(\\.\\./)+)(main|App\\.vue|app)(/|$)', message: 'The app shell (main.ts, App.vue, src/app) sits above every floor.' }
+const floorMessage = {
+  pages: 'Screens are routes only: move what they share to src/components/<area>/ or src/api/<area>.ts.',
+  components: 'Components sit above composables, the store, api, common and the platform: move what both need down to the lower floor.',
+  composables: 'The composables sit below the components: pass what they need in, or move it down.',
+  store: 'The store sits below the composables: it keeps untyped state; types and behaviour of the areas stay above it.',
+  api: 'The area modules sit below the store.',
+  common: 'common/ sits below the area modules: it knows no area.',
+}
+function upwardImports(floor) {
+  const above = floors.slice(0, floors.indexOf(floor))
+  return [appShell, ...above.map(up => ({ regex: `^(@/|(\\.\\./)+)${up}(/|$)`, message: floor === 'platform' ? 'The platform layer imports nothing above it.' : floorMessage[up] }))]
+}
+/** the floors that reach the device only through the platform and feedback only through the request helper */
+const deviceThroughPlatform = ['pages', 'components', 'composables', 'store']
+const floorRules = floors.map(floor => ({
+  files: [`src/${floor}/**`],
+  rules: {
+    'no-restricted-imports': ['error', {
+      paths: [...(deviceThroughPlatform.includes(floor) ? [vantFeedback, untypedPageOperations] : []), routeTable],
+      patterns: upwardImports(floor),
+    }],
+  },
+}))
 
 // endpoint paths are declared once, in the area modules under src/api/
 const endpointLiterals = [
@@ -44,8 +70,8 @@ export default tseslint.config(
     },
   },
   {
-    // screens and components reach the device only through the platform layer
-    files: ['src/pages/**', 'src/components/**', 'src/store/**'],
+    // screens, components, composables and the store reach the device only through the platform layer
+    files: deviceThroughPlatform.map(floor => `src/${floor}/**`),
     rules: {
       'no-restricted-globals': ['error', ...browserGlobalsInScreens],
       'no-restricted-properties': ['error',
@@ -54,21 +80,10 @@ export default tseslint.config(
         { object: 'window', property: 'history' },
         { object: 'window', property: 'navigator' },
       ],
-      'no-restricted-imports': ['error', { paths: [vantFeedback, untypedPageOperations] }],
     },
   },
-  {
-    files: ['src/components/**', 'src/store/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [vantFeedback, untypedPageOperations], patterns: [noScreens] }] },
-  },
-  {
-    files: ['src/common/**', 'src/api/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens] }] },
-  },
-  {
-    files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [aboveThePlatform] }] },
-  },
+  // one block per floor: each refuses imports from the floors above it
+  ...floorRules,
   {
     files: ['src/**'],
     ignores: ['src/api/**'],

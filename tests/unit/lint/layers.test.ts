@@ -32,3 +32,39 @@ describe('layer rules', () => {
     expect(await refusals(file, code)).toEqual([])
   })
 })
+
+describe('one rule per floor: pages > components > composables > store > api > common > platform', () => {
+  it.each([
+    ['pages', 'the app shell', 'import { a } from \'@/app/startup\''],
+    ['components', 'a screen', 'import { a } from \'@/pages/my/x\''],
+    ['composables', 'a component', 'import { a } from \'@/components/filter/kinds\''],
+    ['store', 'a composable', 'import { a } from \'@/composables\''],
+    ['api', 'the store', 'import { a } from \'@/store\''],
+    ['common', 'an area module', 'import { a } from \'@/api/core\''],
+    ['platform', 'the request helper', 'import { a } from \'@/common/utils\''],
+  ])('%s refuses %s from the floor above', async (floor, _what, line) => {
+    expect(await refusals(`src/${floor}/x.ts`, `${line}\nexport const b = a\n`)).toEqual(['no-restricted-imports'])
+  })
+
+  it.each([
+    ['the store, by a relative path', 'src/store/x.ts', 'import { a } from \'../components/filter/kinds\'\nexport const b = a\n'],
+    ['common, two floors up', 'src/common/utils/x.ts', 'import { a } from \'../../store\'\nexport const b = a\n'],
+    ['a component, from the route table\'s values', 'src/components/x.ts', 'import { routes } from \'@/routes\'\nexport const b = routes\n'],
+  ])('an upward import in %s is refused', async (_name, file, code) => {
+    expect(await refusals(file, code)).toEqual(['no-restricted-imports'])
+  })
+
+  it.each([
+    ['components', 'import { a } from \'@/composables\''],
+    ['composables', 'import { a } from \'@/store\''],
+    ['store', 'import { a } from \'@/api/core\''],
+    ['api', 'import { a } from \'@/common/utils\''],
+    ['common', 'import { a } from \'@/platform\''],
+  ])('%s may import from below: %s', async (floor, line) => {
+    expect(await refusals(`src/${floor}/x.ts`, `${line}\nexport const b = a\n`)).toEqual([])
+  })
+
+  it.each(['common', 'components', 'store'])('%s may import the RoutePath type from the route table', async (floor) => {
+    expect(await refusals(`src/${floor}/x.ts`, 'import type { RoutePath } from \'@/routes\'\nexport type B = RoutePath\n')).toEqual([])
+  })
+})
