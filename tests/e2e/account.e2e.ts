@@ -16,10 +16,29 @@ async function open(route: string): Promise<void> {
   await waitForRoute(phone.page, route)
 }
 
+/** the popup takes no tap for its first moments (about a double tap's length) */
+const POPUP_TAP_GUARD_MS = 400
+
 async function confirmPopup(): Promise<void> {
   const popup = phone.page.locator('.confirm-popup:visible')
   await popup.waitFor()
+  await phone.page.waitForTimeout(POPUP_TAP_GUARD_MS)
   await popup.locator('.confirm-btn').first().click()
+}
+
+/** Fills the bank card form, photo included. */
+async function fillBankCard(uploadPhoto = true): Promise<void> {
+  const form = topFrame(phone.page)
+  await form.locator('input[name=bank_name]').fill('中国工商银行')
+  await form.locator('input[name=bank_full_name]').fill('中国工商银行苏州工业园区支行')
+  await form.locator('input[name=bank_card_number]').fill(CARD)
+  await form.locator('input[name=truename]').fill('史晨')
+  if (!uploadPhoto)
+    return
+  const chooser = phone.page.waitForEvent('filechooser')
+  await form.locator('img[alt="上传银行卡照片"]').click()
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: readFileSync(join(root, 'src/static/images/recommend_9.png')) })
+  await form.locator('img[alt="银行卡照片"]').waitFor()
 }
 
 /** The user record as the backend now answers it, asked through the app's own request helper. */
@@ -54,17 +73,10 @@ describe('payout accounts', () => {
     await signIn(page, app, accounts.recruiter)
     await open('pages/public/setUp/bankCard')
     const form = topFrame(page)
-    await form.locator('input[name=bank_name]').fill('中国工商银行')
-    await form.locator('input[name=bank_full_name]').fill('中国工商银行苏州工业园区支行')
-    await form.locator('input[name=bank_card_number]').fill(CARD)
-    await form.locator('input[name=truename]').fill('史晨')
+    await fillBankCard(false)
     await form.getByRole('button', { name: '确定' }).click()
     assert.equal(await toastText(page), '请填写完整信息')
-
-    const chooser = page.waitForEvent('filechooser')
-    await form.locator('img[alt="上传银行卡照片"]').click()
-    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: readFileSync(join(root, 'src/static/images/recommend_9.png')) })
-    await form.locator('img[alt="银行卡照片"]').waitFor()
+    await fillBankCard()
 
     await form.getByRole('button', { name: '确定' }).click()
     await confirmPopup()
@@ -91,6 +103,38 @@ describe('payout accounts', () => {
       await open('pages/public/setUp/bankCard')
       assert.equal(await topFrame(page).locator('input[name=bank_card_number]').inputValue(), CARD)
     }
+  })
+
+  it('a double tap on "确定" leaves the popup open with nothing sent; one tap on its "确定" then sends once', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.recruiter)
+    await open('pages/public/setUp/bankCard')
+    await fillBankCard()
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('userpaymentcard'))
+        sent.push(r.url())
+    })
+
+    const submit = topFrame(page).getByRole('button', { name: '确定' })
+    const box = (await submit.boundingBox())!
+    // a thumb's tap, a little right of the middle
+    const x = box.x + box.width * 0.7
+    const y = box.y + box.height / 2
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(150)
+    // the second tap of the pair falls on one of the popup's own buttons
+    assert.ok(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.confirm-btn'), [x, y]))
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(POPUP_TAP_GUARD_MS)
+    const popup = page.locator('.confirm-popup:visible')
+    assert.equal(await popup.count(), 1, 'the popup stays open')
+    assert.equal((await popup.locator('.confirm-content').innerText()).trim(), '确定提交即代表银行卡信息无误')
+    assert.deepEqual(sent, [])
+
+    await popup.getByRole('button', { name: '确定' }).tap()
+    assert.equal(await toastText(page), '提交成功')
+    assert.equal(sent.length, 1)
   })
 })
 

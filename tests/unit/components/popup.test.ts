@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
-import Popup from '@/components/popup.vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import Popup, { TAP_GUARD_MS } from '@/components/popup.vue'
 
 const card = () => document.body.querySelector<HTMLElement>('.confirm-card')
 const shown = () => {
@@ -54,6 +54,58 @@ describe('confirmation popup', () => {
     confirm.click()
     await nextTick()
     expect(wrapper.emitted('confirm')).toHaveLength(1)
+  })
+
+  describe('a tap right after it opens', () => {
+    // a finger's tap carries its click count; a keyboard's activation carries 0
+    const fingerTap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
+
+    it.each(['确定', '取消'])('on %s answers nothing within the guard, and a tap after it answers', async (text) => {
+      vi.useFakeTimers()
+      try {
+        wrapper = mount(Popup, { props: { type: 'double' }, attachTo: document.body })
+        ;(wrapper.vm as any).open('确定提交即代表银行卡信息无误')
+        await nextTick()
+        const button = () => [...document.body.querySelectorAll('.confirm-btn')].find(b => b.textContent?.trim() === text)!
+        fingerTap(button())
+        vi.advanceTimersByTime(TAP_GUARD_MS - 50)
+        fingerTap(button())
+        await nextTick()
+        expect(shown()).toBe(true)
+        expect(wrapper.emitted('confirm')).toBeUndefined()
+        expect(wrapper.emitted('cancel')).toBeUndefined()
+
+        vi.advanceTimersByTime(50)
+        fingerTap(button())
+        await nextTick()
+        expect(shown()).toBe(false)
+        expect(wrapper.emitted(text === '确定' ? 'confirm' : 'cancel')).toHaveLength(1)
+      }
+      finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('starts again at every opening', async () => {
+      vi.useFakeTimers()
+      try {
+        wrapper = mount(Popup, { props: { type: 'single' }, attachTo: document.body })
+        const vm = wrapper.vm as any
+        vm.open('一')
+        vi.advanceTimersByTime(TAP_GUARD_MS)
+        vm.close()
+        await nextTick()
+        vm.open('二')
+        await nextTick()
+        fingerTap(document.body.querySelector('.confirm-btn')!)
+        await nextTick()
+        expect(shown()).toBe(true)
+        expect(wrapper.emitted('confirm')).toBeUndefined()
+      }
+      finally {
+        vi.useRealTimers()
+      }
+    })
   })
 
   it('follows a bound visibility flag and writes it back when a button closes it', async () => {
