@@ -1,4 +1,6 @@
-export { chatPeerOf, chatUrl, useList } from './useList'
+export { useList } from './useList'
+export { chatPeerOf, chatUrl, threadUrl, useContact } from './useContact'
+export type { ChatPartner } from './useContact'
 export type { ListOptions, ListState, MemberLike } from './useList'
 export { usePagedList } from './usePagedList'
 export type { ListPhase, PagedList, PagedListOptions } from './usePagedList'

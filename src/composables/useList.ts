@@ -1,8 +1,6 @@
 import type { Ref } from 'vue'
-import { makePhoneCall, openMap } from '@/platform'
 import type { Endpoint, ListEndpoint } from '@/api/define'
-import { go, pageUrl, type PageUrl } from '@/common/utils'
-import type { ChatPeer } from '@/store'
+import { type ChatPartner, useContact } from './useContact'
 import { doHandleMonth, getDay, getMonth } from './dates'
 import { addBaseUrl } from '@/common/url'
 import { delhour } from './filters'
@@ -30,26 +28,7 @@ export interface ListOptions<Row = any, Rec = Record<string, any>> {
   params?: Record<string, any>
 }
 
-export interface MemberLike {
-  id: number | string
-  truename?: string
-  nickname?: string
-  avator?: string
-}
-
-/** The chat partner as the chat page receives it. */
-export function chatPeerOf(member: MemberLike): ChatPeer {
-  return {
-    nickname: member.truename ? member.truename : member.nickname ?? '',
-    avatar: member.avator ?? '',
-    username: `m${member.id}`,
-  }
-}
-
-/** The chat page's URL for a member. */
-export function chatUrl(member: MemberLike): PageUrl {
-  return pageUrl('pages/news/chat', { from: `m${member.id}`, fromUserInfo: JSON.stringify(chatPeerOf(member)) })
-}
+export type MemberLike = ChatPartner
 
 /**
  * The list behaviour every screen shares, and the small shared services of
@@ -84,22 +63,10 @@ export function useList<Row = any, Rec = Record<string, any>>(options: ListOptio
     },
   }
 
-  function contact(member: MemberLike): Promise<void> {
-    return go(chatUrl(member))
-  }
-
   function handleOpenPop(name: string): void {
     const flag = options.popups?.[name]
     if (flag)
       flag.value = true
-  }
-
-  function handleMap(latitude: number | string, longitude: number | string): void {
-    openMap(Number(latitude), Number(longitude))
-  }
-
-  function handlePhone(number: number | string): void {
-    makePhoneCall(String(number))
   }
 
   return {
@@ -108,10 +75,8 @@ export function useList<Row = any, Rec = Record<string, any>>(options: ListOptio
     detail: record.detail,
     loadData: record.loadData,
     api,
-    contact,
+    ...useContact(),
     handleOpenPop,
-    handleMap,
-    handlePhone,
     choseImg,
     getDay,
     getMonth,

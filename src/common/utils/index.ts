@@ -12,7 +12,7 @@ import {
 import { navigateTo, redirectTo, type RoutePath, switchTab } from './nav'
 
 export { go, navigateTo, pageUrl, redirectTo, reLaunch, switchTab } from './nav'
-export type { PageOperation, PageQuery, PageUrl, RoutePath } from './nav'
+export type { PageOperation, PageQuery, PageUrl, PlainRoute, RouteQueries, RoutePath } from './nav'
 
 export const LOGIN_ROUTE = 'pages/public/login' satisfies RoutePath
 export const HOME_ROUTE = 'pages/index/index' satisfies RoutePath

@@ -5,7 +5,7 @@
  *
  *   go('pages/position/screen')
  *   go('pages/public/notice/noticeDetail', { id: row.id })
- *   const url = pageUrl('pages/news/chat', { from }); go(url)
+ *   const url = pageUrl('pages/my/myBrowsing', { type }); go(url)
  */
 import type { RoutePath } from '@/routes'
 import {
@@ -19,11 +19,29 @@ import {
 export type { RoutePath }
 export type PageQuery = Record<string, unknown>
 
+type Id = string | number
+
+/**
+ * The routes whose query keys are checked: a route named here takes exactly
+ * its query (a résumé opened with `id` where it reads `resumeid` fails the
+ * type check); every other route takes any query.
+ */
+export interface RouteQueries {
+  'pages/cowResume/cowResume': { resumeid: Id }
+  'pages/cowResume/staffCowResume': { id: Id }
+  'pages/news/chat': { from: string, fromUserInfo?: string }
+}
+
+/** A route whose query is not checked (any route but those of `RouteQueries`). */
+export type PlainRoute = Exclude<RoutePath, keyof RouteQueries>
+
 declare const pageUrlBrand: unique symbol
 /** A page address with its query, built by `pageUrl` from a route of the table. */
 export type PageUrl = string & { readonly [pageUrlBrand]: true }
 
 /** The page address of a route with every query value encoded. */
+export function pageUrl<T extends keyof RouteQueries>(route: T, query: RouteQueries[T]): PageUrl
+export function pageUrl(route: PlainRoute, query?: PageQuery): PageUrl
 export function pageUrl(route: RoutePath, query: PageQuery = {}): PageUrl {
   return buildUrl(route, query) as PageUrl
 }
@@ -31,8 +49,9 @@ export function pageUrl(route: RoutePath, query: PageQuery = {}): PageUrl {
 /** A page operation taking a route and its query, or a built address. */
 export interface PageOperation<R = Promise<boolean>> {
   (url: PageUrl): R
-  (route: RoutePath, query?: PageQuery): R
-  (to: RoutePath | PageUrl): R
+  <T extends keyof RouteQueries>(route: T, query: RouteQueries[T]): R
+  (route: PlainRoute, query?: PageQuery): R
+  (to: PlainRoute | PageUrl): R
 }
 
 function addressOf(to: RoutePath | PageUrl, query?: PageQuery): string {

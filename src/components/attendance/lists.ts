@@ -1,5 +1,6 @@
 /** The overview's counters and what the person lists behind them show. */
 import type { AttendanceDaySummary, AttendanceListRow, AttendanceListType } from '@/api/attendance'
+import { ageText, factsLine as joinFacts } from '@/components/member/people'
 
 export interface Counter {
   label: string
@@ -51,7 +52,6 @@ export function factsLine(row: AttendanceListRow): string {
   const r = row.member_resume
   const room = m?.dormitory_info?.room_number
   const lodging = room || (r?.is_stay === '不住宿' ? '' : r?.is_stay ?? '')
-  const age = m?.age === undefined || m.age === null || m.age === '' ? '' : `${m.age}岁`
-  return [age, r?.education, r?.native_place, row.member_group_name, lodging].filter(Boolean).join('|')
+  return joinFacts([ageText(m?.age), r?.education, r?.native_place, row.member_group_name, lodging])
 }
 

@@ -1,6 +1,8 @@
 // What the member lists show of a row and how they claim from it.
 import type { ClaimedCandidate, MemberActivityRecord } from '@/api/candidates'
 import { isYes, marriedText, stayText } from '@/components/member/codings'
+import { type ChatPartner, chatPeer } from '@/components/member/links'
+import { ageText, factsLine } from '@/components/member/people'
 
 const present = (v: unknown) => v !== '' && v !== null && v !== undefined
 
@@ -11,31 +13,27 @@ export interface FactPart {
 
 /** A claimed candidate's line: age, education, marital state, native place, then the district and lodging as badges. */
 export function claimedFacts(row: ClaimedCandidate): FactPart[] {
-  const parts: FactPart[] = [{ text: `${row.age ?? ''}岁` }, { text: '|' }]
-  if (present(row.education))
-    parts.push({ text: String(row.education) }, { text: '|' })
-  if (present(row.is_married))
-    parts.push({ text: marriedText(row.is_married) }, { text: '|' })
-  parts.push({ text: row.native_place ?? '' }, { text: '|' }, { text: row.area ?? '', badge: true })
-  if (present(row.is_stay))
-    parts.push({ text: '|' }, { text: stayText(row.is_stay) })
-  return parts
+  const items: FactPart[] = [
+    { text: ageText(row.age) },
+    { text: present(row.education) ? String(row.education) : '' },
+    { text: present(row.is_married) ? marriedText(row.is_married) : '' },
+    { text: row.native_place ?? '' },
+    { text: row.area ?? '', badge: true },
+    { text: present(row.is_stay) ? stayText(row.is_stay) : '' },
+  ]
+  // an empty part goes with its bar
+  return items.filter(p => p.text !== '').flatMap((p, i) => (i ? [{ text: '|' }, p] : [p]))
 }
 
 /** A claimed candidate's chat partner: the member the row is about, not the claim row. */
-export function chatPartner(row: ClaimedCandidate): { id: number | string, truename?: string, avator?: string } {
-  return { id: row.member_id, truename: row.truename, avator: row.avator }
+export function chatPartner(row: ClaimedCandidate): ChatPartner {
+  return chatPeer({ truename: row.truename, avator: row.avator }, row.member_id)
 }
 
 /** An activity row's summary: age, education when given, marital state, native place. */
 export function activityFacts(row: MemberActivityRecord): string {
   const r = row.member_resume ?? {}
-  return [
-    `${row.member_info?.age ?? ''}岁`,
-    ...(present(r.education) ? [String(r.education)] : []),
-    isYes(r.is_married) ? '已婚' : '未婚',
-    r.native_place ?? '',
-  ].join('|')
+  return factsLine([ageText(row.member_info?.age), r.education, isYes(r.is_married) ? '已婚' : '未婚', r.native_place])
 }
 
 /** An activity row's tags, each only when given. */

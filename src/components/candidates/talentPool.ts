@@ -3,6 +3,7 @@
 import type { TalentRow } from '@/api/candidates'
 import type { DropdownOption } from '@/components/DropdownFilter.vue'
 import { intentionIcon, isYes, marriedText } from '@/components/member/codings'
+import { ageText, factsLine } from '@/components/member/people'
 
 
 const is = (v: unknown, n: number) => v !== '' && v !== null && v !== undefined && Number(v) === n
@@ -85,13 +86,13 @@ export function rowState(row: TalentRow): string {
 
 /** the second line: age, then education, marital state, experience and native place, joined by "|" */
 export function rowFacts(row: TalentRow): string {
-  return [
-    `${row.age ?? ''}岁`,
-    ...(present(row.education) ? [String(row.education)] : []),
+  return factsLine([
+    ageText(row.age),
+    row.education,
     marriedText(row.is_married),
-    ...(present(row.workyear) && String(row.workyear) !== '0' ? [`${row.workyear}年经验`] : []),
-    row.native_place ?? '',
-  ].join('|')
+    present(row.workyear) && String(row.workyear) !== '0' ? `${row.workyear}年经验` : '',
+    row.native_place,
+  ])
 }
 
 /** the third line's badges */

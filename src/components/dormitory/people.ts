@@ -1,7 +1,8 @@
 /** How the dormitory screens show a person: one card model for the four kinds of rows. */
 import type { DormApplication, DormMember, DormResident, MoveOutRequest } from '@/api/dormitory'
 import { delhour } from '@/composables'
-import { genderText, marriedText, workStateText } from '@/components/member/codings'
+import { marriedText, workStateText } from '@/components/member/codings'
+import { ageText, genderText } from '@/components/member/people'
 
 export type PersonKind = 'application' | 'moveOut' | 'current' | 'past'
 
@@ -20,7 +21,6 @@ export interface PersonCard {
 }
 
 const dateOf = (text: string | undefined) => String(delhour(text ?? ''))
-const ageText = (age: unknown) => (age === undefined || age === null || age === '' ? '' : `${age}岁`)
 
 /** the work state's colour in the rows: 在职 black, 离职 red, 面试中 green */
 function stateTone(state: unknown): 'on' | 'off' | 'pending' {

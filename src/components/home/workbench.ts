@@ -1,7 +1,7 @@
 /** The home workbench: the entry grids and their marks, and the invitation card. */
 import type { WorkbenchCounters } from '@/api/home'
 import { joinUrl } from '@/common/url'
-import type { RoutePath } from '@/common/utils'
+import type { PlainRoute } from '@/common/utils'
 import { config } from '@/config'
 import type { ShareRequest } from '@/platform'
 
@@ -12,7 +12,7 @@ export type CounterKey = keyof WorkbenchCounters
 export interface Entry {
   text: string
   icon: string
-  route: RoutePath
+  route: PlainRoute
   /** the counter that puts a mark on the entry */
   mark?: CounterKey
 }

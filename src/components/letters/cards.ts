@@ -1,31 +1,19 @@
 // Display rules shared by the store's application rows, cards and pages.
 
+import { ageText, factsLine } from '@/components/member/people'
+
+export { storeResumeSex as resumeGender } from '@/components/member/people'
+
 type Rec = Record<string, any> | null | undefined
 
-export const NO_AVATAR = '/static/images/no_avatar.png'
-
-/** The sex mark over an avatar: none for an empty or unknown value. */
-export function genderIcon(gender: unknown): string {
-  if (gender === 'male')
-    return '/static/images/male_icon.png'
-  if (gender === 'female')
-    return '/static/images/female_icon.png'
-  return ''
-}
-
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+const married = (r: Record<string, any>) => (r.is_married === 'true' ? '已婚' : '未婚')
 
 /** The job seeker's facts on the letter screens' card; items without a value are left out. */
 export function seekerFacts(member: Rec, resume: Rec): string[] {
   const m = member ?? {}
   const r = resume ?? {}
-  return [
-    present(m.age) ? `${m.age}岁` : '',
-    present(r.education) ? String(r.education) : '',
-    r.is_married === 'true' ? '已婚' : '未婚',
-    present(r.workyear) ? `${r.workyear}年经验` : '',
-    present(r.native_place) ? String(r.native_place) : '',
-  ].filter(Boolean)
+  return [ageText(m.age), r.education, married(r), present(r.workyear) ? `${r.workyear}年经验` : '', r.native_place].filter(present).map(String)
 }
 
 /** `ApplicationState` as the billing filter and the résumé page label it; compared by value. */
@@ -53,24 +41,11 @@ export function hasLetter(state: unknown): boolean {
   return String(state ?? '') === '1' || String(state ?? '') === '4'
 }
 
-/** The résumé page writes "女" only for "female"; anything else reads "男". */
-export function resumeGender(gender: unknown): string {
-  return gender === 'female' ? '女' : '男'
-}
-
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-/** The billing row's second line: age, then education, marital state and years each with its "|", then the home place. */
+/** The billing row's second line: age, education, marital state, years and home place, each only when given. */
 export function billingFacts(member: Rec, resume: Rec): string {
   const m = member ?? {}
   const r = resume ?? {}
-  return [
-    `${m.age ?? ''}|`,
-    given(r.education) ? `${r.education}|` : '',
-    `${r.is_married === 'true' ? '已婚' : '未婚'}|`,
-    given(r.workyear) ? `${r.workyear}年|` : '',
-    given(r.native_place) ? String(r.native_place) : '',
-  ].join('')
+  return factsLine([m.age, r.education, married(r), present(r.workyear) ? `${r.workyear}年` : '', r.native_place])
 }
 
 /** The type chips of the pending tab and the state chips of the orders tab; `undefined` sends no state. */

@@ -5,6 +5,7 @@ import { getDay } from '@/composables/dates'
 import type { PictureFormat, TextRun } from '@/platform'
 import { todayText } from '@/components/home/taskFigures'
 import type { PosterPlan, TextStep } from '@/components/position/poster'
+import { sexText } from '@/components/member/people'
 
 export type LetterVariant = 'issue' | 'direct' | 'view'
 
@@ -89,9 +90,7 @@ export function letterPlan(content: LetterContent, variant: LetterVariant): Post
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** "男" only for "male"; any other value, empty included, is drawn as "女". */
-export function letterGender(gender: unknown): string {
-  return gender === 'male' ? '男' : '女'
-}
+export const letterGender = sexText
 
 type Part = object | null | undefined
 type Rec = Record<string, unknown>

@@ -12,9 +12,9 @@ type Value = string | number | null | undefined
 const same = (value: Value, n: number) => value !== null && value !== undefined && value !== '' && Number(value) === n
 
 /**
- * The sex mark of a job seeker, for `GenderCode` ("male") and `GenderText`
- * ("男") alike; no mark when the sex is not given, the female mark for any
- * other value.
+ * The sex mark of a row whose coding is not known, `GenderCode` ("male") or
+ * `GenderText` ("男"); no mark when the sex is not given, the female mark for
+ * any other value. A row of a known coding takes its own mark from `people.ts`.
  */
 export function genderMark(gender: Value): string {
   if (gender === null || gender === undefined || gender === '')
@@ -102,11 +102,4 @@ export function maskedMobile(mobile: Value): string {
   if (text.length <= 7)
     return text
   return `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`
-}
-
-/** `GenderCode` as text: "male" 男, no text when not given, 女 for any other value. */
-export function genderText(gender: Value): string {
-  if (gender === null || gender === undefined || gender === '')
-    return ''
-  return gender === 'male' ? '男' : '女'
 }

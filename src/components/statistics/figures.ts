@@ -132,12 +132,8 @@ export function rankingRowDate(row: DispatchDetailRow, type: Id): string {
   return String(type) === '1' ? row.recordtime ?? '' : row.create_time ?? ''
 }
 
-/** A row's sex: "男" for "male", "女" for another value, nothing when not given. */
-export function rowGender(gender: unknown): string {
-  if (gender === undefined || gender === null || gender === '')
-    return ''
-  return gender === 'male' ? '男' : '女'
-}
+/** A row's sex (`GenderCode`): "男" for "male", "女" for another value, nothing when not given. */
+export { genderText as rowGender } from '@/components/member/people'
 
 /** A row's lodging: the room when there is one, otherwise whether the person stays. */
 export function lodging(row: DispatchDetailRow): string {

@@ -2,6 +2,8 @@
 import type { PartTimeStaffRow, StaffRecord } from '@/api/workforce'
 import { parseDateTime } from '@/composables/dates'
 import { pageUrl, type PageUrl } from '@/common/utils'
+import { type ChatPartner, chatPeer } from '@/components/member/links'
+import { ageText, factsLine } from '@/components/member/people'
 import { sourceIcon } from '@/components/member/codings'
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -22,17 +24,9 @@ export function travelPicture(mode: unknown): string {
   return str(mode) === '1' ? '/static/zixingche.png' : '/static/chesu.png'
 }
 
-/** "男" for "male", nothing for no gender, "女" for any other value */
-export function genderText(gender: unknown): string {
-  const g = str(gender)
-  if (!g)
-    return ''
-  return g === 'male' ? '男' : '女'
-}
+export { ageText, genderText } from '@/components/member/people'
 
-const join = (parts: unknown[]): string => parts.map(str).filter(Boolean).join('|')
-/** the age with "岁"; nothing without an age */
-export const ageText = (age: unknown): string => (str(age) ? `${str(age)}岁` : '')
+const join = (parts: unknown[]): string => factsLine(parts)
 
 /** the full-time row's third line */
 export function staffFacts(row: StaffRecord): string {
@@ -80,13 +74,9 @@ export function attendanceUrl(row: StaffRecord): PageUrl {
   })
 }
 
-export function resumeUrl(resumeId: unknown): PageUrl {
-  return pageUrl('pages/cowResume/cowResume', { resumeid: str(resumeId) })
-}
-
 /** the chat partner of a full-time row: the member, not the row */
-export function staffPeer(row: StaffRecord): { id: number | string, truename?: string, avator?: string } {
-  return { id: row.member_id, truename: row.truename, avator: row.avator }
+export function staffPeer(row: StaffRecord): ChatPartner {
+  return chatPeer({ truename: row.truename, avator: row.avator }, row.member_id)
 }
 
 /** what a worker row shows, for either staff list */

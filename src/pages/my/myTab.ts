@@ -3,7 +3,7 @@
  * activity counters, the balance, the menus of each layout and the values
  * of the settings rows.
  */
-import { pageUrl, type PageUrl, type RoutePath } from '@/common/utils'
+import { pageUrl, type PageUrl, type PlainRoute } from '@/common/utils'
 import type { User } from '@/store'
 
 export type Counters = Record<string, number | string | undefined>
@@ -44,7 +44,7 @@ export function balanceText(hasLogin: boolean, user: Pick<User, 'money'> | null 
 export interface MenuRow {
   text: string
   icon: string
-  route: RoutePath
+  route: PlainRoute
   hint?: string
 }
 

@@ -19,7 +19,8 @@ vi.mock('@/platform', async (importOriginal) => {
   }
 })
 
-const { useList, chatUrl } = await import('@/composables')
+const { useList } = await import('@/composables')
+const { chatUrl } = await import('@/components/member/links')
 const { parseUrl } = await import('@/platform')
 const { endpoint, listEndpoint } = await import('@/api/define')
 

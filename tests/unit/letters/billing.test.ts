@@ -106,8 +106,8 @@ describe('application codings', () => {
 
   it.each([
     [{ age: 30 }, { education: '高中', is_married: 'true', workyear: 5, native_place: '安徽' }, '30|高中|已婚|5年|安徽'],
-    [{ age: 22 }, { is_married: 'false' }, '22|未婚|'],
-    [{}, null, '|未婚|'],
+    [{ age: 22 }, { is_married: 'false' }, '22|未婚'],
+    [{}, null, '未婚'],
   ])('facts of %j and %j: %s', (member, resume, line) => {
     expect(billingFacts(member, resume)).toBe(line)
   })

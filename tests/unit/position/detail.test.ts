@@ -24,6 +24,7 @@ const { default: StaffPositionDetail } = await import('@/pages/position/staffPos
 const { default: MenuTab } = await import('@/components/MenuTab.vue')
 const { useStore } = await import('@/store')
 const format = await import('@/components/position/detail/format')
+const people = await import('@/components/member/people')
 const { genderMark } = await import('@/components/member/codings')
 const { isRequestFailed } = await import('@/common/utils')
 
@@ -274,7 +275,7 @@ describe('display rules', () => {
   })
 
   it('a member without avatar or gender shows the placeholder and no mark', () => {
-    expect(format.avatarOf({ id: 1, avator: '' })).toBe('/static/images/no_avatar.png')
+    expect(people.avatarOf({ id: 1, avator: '' })).toBe('/static/images/no_avatar.png')
     expect(genderMark('')).toBe('')
     expect(genderMark('female')).toBe('/static/images/female_icon.png')
   })

@@ -1,7 +1,6 @@
 // Display rules of the position detail screens, kept pure so they can be tested.
 import type { ListEndpoint } from '@/api/define'
 import { type MatchedMember, type MemberInfo, type MemberResume, POSITION_VISITS, type PositionVisit, RESUME_SENDS, type ResumeSend } from '@/api/positionDetail'
-import { avatarOr } from '@/common/pictures'
 import { orAny } from '@/components/position/cards'
 
 // the card rules the list and the detail screens have in common live with the list
@@ -62,16 +61,6 @@ export function matchedFacts(m: MatchedMember): string[] {
     r.workyear ? `${r.workyear}年` : '',
     text(r.native_place),
   ].filter(Boolean)
-}
-
-export function memberName(member: MemberInfo | undefined): string {
-  if (!member)
-    return ''
-  return member.truename ? member.truename : text(member.nickname)
-}
-
-export function avatarOf(member: MemberInfo | undefined): string {
-  return avatarOr(member?.avator)
 }
 
 export interface DayPartCell {

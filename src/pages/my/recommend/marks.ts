@@ -1,3 +1,5 @@
+import { ageText, factsLine } from '@/components/member/people'
+
 /** Pictures and labels of the commission screens. The list and the detail code the commission state differently. */
 
 export const PAID = '/static/images/recommend_9.png'
@@ -26,16 +28,10 @@ export function workState(workstate: unknown): '在职' | '离职' {
   return Number(workstate) === 1 ? '在职' : '离职'
 }
 
-/** The detail's line under the name: gender, then "/" with age, education and years of work when set. */
+/** The detail's line under the name: gender, age, education and years of work, each when set, joined by "/". */
 export function profileLine(user: { gender?: string, age?: unknown }, resume: { education?: string, workyear?: unknown }): string {
-  let line = user.gender ?? ''
-  if (user.age !== undefined && user.age !== null && user.age !== '')
-    line += `/${user.age}岁`
-  if (resume.education)
-    line += `/${resume.education}`
-  if (resume.workyear !== undefined && resume.workyear !== null && resume.workyear !== '')
-    line += `/${resume.workyear}年工作经验`
-  return line
+  const years = resume.workyear !== undefined && resume.workyear !== null && resume.workyear !== '' ? `${resume.workyear}年工作经验` : ''
+  return factsLine([user.gender, ageText(user.age), resume.education, years], '/')
 }
 
 export const memberState = [
