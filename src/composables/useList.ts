@@ -4,11 +4,12 @@ import { type ChatPartner, useContact } from './useContact'
 import { doHandleMonth, getDay, getMonth } from './dates'
 import { addBaseUrl } from '@/common/url'
 import { delhour } from './filters'
-import { usePagedList } from './usePagedList'
+import { type PagedListOptions, usePagedList } from './usePagedList'
 import { usePictureField } from './usePictureField'
 import { useRecord } from './useRecord'
 
-export interface ListOptions<Row = any, Rec = Record<string, any>> {
+/** The search bar's options are those of `usePagedList`. */
+export interface ListOptions<Row = any, Rec = Record<string, any>> extends Pick<PagedListOptions<Row>, 'searchKey' | 'onSearch'> {
   /** the list endpoint; its rows are typed and unwrapped by the endpoint */
   list_url?: ListEndpoint<Row>
   /** the single-record endpoint */
@@ -44,6 +45,8 @@ export function useList<Row = any, Rec = Record<string, any>>(options: ListOptio
     onAnswer: options.onAnswer,
     pageBottom: options.pageBottom,
     more: options.more,
+    searchKey: options.searchKey,
+    onSearch: options.onSearch,
   })
   const record = useRecord<Rec>({ endpoint: options.page_url, page_params: options.page_params })
   const { choseImg } = usePictureField(options.params)

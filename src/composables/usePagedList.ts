@@ -26,6 +26,10 @@ export interface PagedListOptions<Row> {
    * (e.g. fewer than the answer's `count`). Default: the page brought rows.
    */
   more?: (data: any, held: number) => boolean
+  /** the request key the search bar writes (default `search`) */
+  searchKey?: string
+  /** what a confirmed or cleared search runs once the key is written (default: reload from page 1) */
+  onSearch?: () => void | Promise<void>
 }
 
 type Mode = 'append' | 'reload' | 'refresh'
@@ -144,6 +148,26 @@ export function usePagedList<Row>(options: PagedListOptions<Row> = {}) {
     return fetchPage('append').then(() => undefined)
   }
 
+  /** the search bar's text; it reaches the request only when confirmed */
+  const searchText = ref('')
+  const searchKey = options.searchKey ?? 'search'
+
+  function searchFor(text: string): Promise<void> {
+    listParams[searchKey] = text
+    return Promise.resolve(options.onSearch ? options.onSearch() : pullDownRefresh())
+  }
+
+  /** The bar's confirm: its text becomes the request's search, and the list reloads. */
+  function handleSearch(): Promise<void> {
+    return searchFor(searchText.value)
+  }
+
+  /** The bar's clear: bar and search emptied, and the list reloads. */
+  function handleClear(): Promise<void> {
+    searchText.value = ''
+    return searchFor('')
+  }
+
   if (page) {
     // a reload left unfinished while hidden blocks nothing later
     onHide(() => {
@@ -169,6 +193,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row> = {}) {
     refresh,
     reachBottom,
     retry,
+    searchText,
+    handleSearch,
+    handleClear,
   }
 }
 

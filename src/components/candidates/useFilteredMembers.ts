@@ -1,4 +1,3 @@
-import { ref } from 'vue'
 import { onShow } from '@/platform'
 import { useFilterSlot } from '@/components/filter/useFilterSlot'
 import { mergeCatalogueChoice } from './catalogueFilter'
@@ -11,11 +10,10 @@ interface Reloadable {
 /**
  * What the member lists and the claimed candidates share: on every show the
  * stored catalogue choice is merged (`whenShown` runs next) and the list
- * reloads from page 1; the search bar's confirm and clear reload too.
+ * reloads from page 1.
  */
-export function useFilteredMembers(l: Reloadable, whenShown: () => void = () => {}) {
+export function useFilteredMembers(l: Reloadable, whenShown: () => void = () => {}): void {
   const slot = useFilterSlot('members')
-  const search = ref('')
   let merged: string[] = []
 
   onShow(() => {
@@ -23,16 +21,4 @@ export function useFilteredMembers(l: Reloadable, whenShown: () => void = () => 
     whenShown()
     void l.pullDownRefresh()
   })
-
-  function handleSearch(): void {
-    l.listParams.search = search.value
-    void l.pullDownRefresh()
-  }
-
-  function handleClear(): void {
-    l.listParams.search = ''
-    void l.pullDownRefresh()
-  }
-
-  return { search, handleSearch, handleClear }
 }

@@ -56,9 +56,16 @@ export function usePartTimeBoard<Row>(options: BoardOptions<Row>) {
       setTitle(`${options.title}(${data?.count ?? 0})`)
       options.onAnswer?.(data)
     },
+    // the name follows the search, so the bar narrows and widens the list whichever field the backend reads
+    onSearch: (): Promise<void> => {
+      if ('truename' in listParams) {
+        listParams.truename = listParams.search
+        listParams.mobile = ''
+      }
+      return reload()
+    },
   })
   const { listParams } = l
-  const searchText = ref('')
   const dates = ref<QuickDate[]>([])
   /** the chip marked last; -1 none */
   const dateIndex = ref(-1)
@@ -71,7 +78,7 @@ export function usePartTimeBoard<Row>(options: BoardOptions<Row>) {
   /** the factory a merged filter holds (its `enterprise_id`), when the filter writes the picker's key */
   const merged = ref<string | undefined>()
 
-  const reload = () => l.pullDownRefresh()
+  const reload = (): Promise<void> => l.pullDownRefresh()
 
   onLoad(() => {
     dates.value = quickDates()
@@ -97,24 +104,6 @@ export function usePartTimeBoard<Row>(options: BoardOptions<Row>) {
     return factories.value.find(f => String(f.enterprise_id) === merged.value)?.id ?? ''
   })
 
-  function handleSearch(): void {
-    listParams.search = searchText.value
-    if ('truename' in listParams) {
-      listParams.truename = searchText.value
-      listParams.mobile = ''
-    }
-    void reload()
-  }
-
-  function handleClear(): void {
-    searchText.value = ''
-    listParams.search = ''
-    // the name goes too, so the cleared bar widens the list whichever field the backend reads
-    if ('truename' in listParams)
-      listParams.truename = ''
-    void reload()
-  }
-
   function handleChooseFastTime(index: number): void {
     const chip = dates.value[index]
     if (!chip)
@@ -139,7 +128,7 @@ export function usePartTimeBoard<Row>(options: BoardOptions<Row>) {
     void reload()
   }
 
-  return { ...l, searchText, dates, dateIndex, factories, factoryChoice, handleSearch, handleClear, handleChooseFastTime, handlePickerDate, handleFactory, reload }
+  return { ...l, dates, dateIndex, factories, factoryChoice, handleChooseFastTime, handlePickerDate, handleFactory, reload }
 }
 
 export type PartTimeBoard<Row> = ReturnType<typeof usePartTimeBoard<Row>>

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { listEndpoint } from '@/api/define'
 import ListStatus from '@/components/ListStatus.vue'
-import { type PagedList, usePagedList } from '@/composables'
+import { type PagedList, type PagedListOptions, usePagedList } from '@/composables'
 import { type Answer, createBackend, held, settle } from '../../support'
 
 const LIST = listEndpoint<{ id: number }>('api/v1/test/list')
@@ -18,11 +18,11 @@ function answerInTurn(...answers: Array<Answer | Promise<Answer>>): void {
 }
 
 /** a list screen with its status line; returns the list and the mounted screen */
-function listScreen() {
+function listScreen(options: Omit<PagedListOptions<{ id: number }>, 'endpoint'> = {}) {
   let list!: PagedList<{ id: number }>
   const wrapper = mount(defineComponent({
     setup() {
-      list = usePagedList({ endpoint: LIST })
+      list = usePagedList({ endpoint: LIST, ...options })
       return () => h('div', [
         ...list.list.value.map(row => h('p', { class: 'row' }, String(row.id))),
         h(ListStatus, { state: list.state.value, count: list.list.value.length, onRetry: () => void list.retry() }),
@@ -158,5 +158,35 @@ describe('refresh (the reload each time a list is shown)', () => {
     await list.retry()
     expect(pages()).toEqual(['1', '1', '1'])
     expect(list.list.value).toEqual([{ id: 7 }])
+  })
+})
+
+describe('the search bar', () => {
+  const sent = () => backend.to(LIST).map(c => ({ page: c.fields.page, search: c.fields.search, title: c.fields.title }))
+
+  it('sends the typed text only once confirmed, from page 1; clearing empties bar and request', async () => {
+    answerInTurn(ok(rows(1, 20)), ok(rows(21, 20)), ok(rows(1, 3)), ok(rows(1, 20)))
+    const { list } = listScreen()
+    await list.pullDownRefresh()
+    await list.reachBottom()
+    list.searchText.value = '王'
+    expect(backend.to(LIST)).toHaveLength(2)
+    await list.handleSearch()
+    await list.handleClear()
+    expect(list.searchText.value).toBe('')
+    expect(sent().slice(2)).toEqual([{ page: '1', search: '王', title: undefined }, { page: '1', search: '', title: undefined }])
+    expect(list.list.value).toHaveLength(20)
+  })
+
+  it('writes the key the list names, and a list with its own reload runs that instead', async () => {
+    answerInTurn(ok(rows(1, 2)))
+    const onSearch = vi.fn()
+    const { list } = listScreen({ searchKey: 'title', onSearch })
+    list.searchText.value = '普工'
+    await list.handleSearch()
+    expect(onSearch).toHaveBeenCalledOnce()
+    expect(list.listParams).toMatchObject({ title: '普工' })
+    expect(list.listParams.search).toBeUndefined()
+    expect(backend.to(LIST)).toHaveLength(0)
   })
 })
