@@ -14,8 +14,6 @@
  * POST /dev/reset builds a fresh Db (createDb of server/seed/build.ts); keep
  * no module-level copies of it.
  */
-import type { CoreState } from './core/users'
-
 /** a chat partner as the IM stand-in presents it; avatar is a media name or address */
 export interface ImPeer {
   nickname: string
@@ -26,7 +24,6 @@ export interface Db {
   seed: number
   /** when this data was seeded */
   now: Date
-  core: CoreState
   /**
    * Job seekers' chat profiles by IM name ("m" + member id). The area that
    * seeds job seekers fills it; the IM stand-in uses it for the extension of

@@ -44,6 +44,12 @@ export interface CoreState {
   tokens: Map<string, number>
 }
 
+declare module '../db' {
+  interface Db {
+    core: CoreState
+  }
+}
+
 export const EXPIRED_MSG = '登录已过期，请重新登录'
 
 export function newSecret(bytes = 16): string {

@@ -8,11 +8,11 @@
 import { PNG } from 'pngjs'
 import { type Body, type Ctx, defineRoutes, refuse } from '../core/api'
 import { int, num, text } from '../core/form'
+import { enterpriseAnswer, kilometres, memberRecords, positionAnswer, profileOf, storeOf } from '../core/records'
 import type { Db } from '../db'
 import { memberOf, resumeOfMember } from '../seed/members'
 import { dateText } from '../seed/positions'
 import { stampText, type StoreApplication, type StorePosition } from '../seed/storeDesk'
-import { enterpriseAnswer, kilometres, memberRecords, positionAnswer, profileOf, storeOf } from './storeDesk'
 
 const DAY = 86_400_000
 
@@ -49,23 +49,6 @@ function applicationRow(db: Db, a: StoreApplication, owner: number, origin: stri
     ...seeker(db, a, origin),
     position_info: p ? positionAnswer(db, p, owner) : {},
     enterprise_info: e ? { ...enterpriseAnswer(db, e), distance: from ? kilometres(from, e) : 0 } : {},
-  }
-}
-
-/** the billing list's narrowing: kind, date range of the application, name or phone; shared with the list itself */
-export function applicationFilter(db: Db, body: Body): (a: StoreApplication) => boolean {
-  const type = text(body.type).trim()
-  const start = text(body.start_time).trim()
-  const end = text(body.end_time).trim()
-  const search = text(body.search).trim()
-  return (a) => {
-    const day = a.create_time.slice(0, 10)
-    if ((type && String(a.type ?? '') !== type) || (start && day < start) || (end && day > end))
-      return false
-    if (!search)
-      return true
-    const m = memberOf(db, a.member_id)
-    return !!m && (m.truename.includes(search) || m.nickname.includes(search) || m.mobile.includes(search))
   }
 }
 

@@ -8,34 +8,12 @@
  * store's record is refused as unknown. `addPosition` carries every change of
  * a position and tells them apart by the fields sent.
  */
-import { type Body, type Ctx, defineRoutes, paginate, refuse } from '../core/api'
+import { type Body, defineRoutes, paginate, refuse } from '../core/api'
 import { int, list, num, text } from '../core/form'
 import { mediaUrl } from '../core/media'
+import { applicationFilter, enterpriseAnswer, kilometres, memberRecords, positionAnswer, profileOf, storeOf, unset } from '../core/records'
 import type { Db } from '../db'
-import { memberOf, resumeOf } from '../seed/members'
-import {
-  type Intermediary,
-  type StoreApplication,
-  type StoreEnterprise,
-  type StorePosition,
-  stampText,
-  type TreeNode,
-} from '../seed/storeDesk'
-import { applicationFilter } from './letters'
-
-const STORE_GROUP = 6
-
-/** the store user of the request; staff of other groups have no desk */
-export function storeOf(ctx: Ctx): number {
-  if (ctx.user.group_id !== STORE_GROUP)
-    throw refuse('仅门店账号可用')
-  return ctx.user.id
-}
-
-const unset = (v: unknown) => {
-  const s = text(v).trim()
-  return s === '' || s === 'null'
-}
+import { type Intermediary, type StoreEnterprise, type StorePosition, stampText, type TreeNode } from '../seed/storeDesk'
 
 function children(nodes: TreeNode[], body: Body) {
   const pid = int(body.pid, 0)
@@ -58,66 +36,9 @@ function ownPosition(db: Db, owner: number, id: unknown): StorePosition {
   return p
 }
 
-export function enterpriseAnswer(db: Db, e: StoreEnterprise) {
-  const { owner: _owner, ...rest } = e
-  return {
-    ...rest,
-    environment: [...e.environment],
-    position_count: db.storeDesk.positions.filter(p => p.enterprise_id === e.id && p.state !== 1).length,
-  }
-}
-
-export function positionAnswer(db: Db, p: StorePosition, owner: number) {
-  const { owner: _owner, pinned_at: _pinned, ...rest } = p
-  const ent = db.storeDesk.enterprises.find(e => e.id === p.enterprise_id)
-  return {
-    ...rest,
-    welfare: [...p.welfare],
-    member_age: [...p.member_age],
-    industry: ent?.industry ?? '',
-    lat: ent?.lat ?? '',
-    lng: ent?.lng ?? '',
-    is_collection: db.storeDesk.follows.get(owner)?.has(p.id) ? 1 : 0,
-    enterprise_info: ent ? enterpriseAnswer(db, ent) : {},
-  }
-}
-
-/** great-circle kilometres between two points; 0 when either lacks coordinates */
-export function kilometres(a: { lat: unknown, lng: unknown }, b: { lat: unknown, lng: unknown }): number {
-  if ([a.lat, a.lng, b.lat, b.lng].some(unset))
-    return 0
-  const rad = (d: unknown) => num(d) * Math.PI / 180
-  const dLat = rad(a.lat) - rad(b.lat)
-  const dLng = rad(a.lng) - rad(b.lng)
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2
-  return Math.round(2 * Math.asin(Math.sqrt(h)) * 6378.137 * 100) / 100
-}
-
-export function profileOf(db: Db, owner: number): Intermediary {
-  let p = db.storeDesk.profiles.find(x => x.owner === owner)
-  if (!p) {
-    p = { owner, name: '', logo: 'null', user_name: '', phone: '', province: 'null', city: '', area: 'null', address: 'null', lat: '', lng: '', img: [], qrcode: '' }
-    db.storeDesk.profiles.push(p)
-  }
-  return p
-}
-
 function profileAnswer(p: Intermediary, origin: string) {
   const { owner: _owner, ...rest } = p
   return { ...rest, img: [...p.img], qrcode: p.qrcode ? mediaUrl(origin, p.qrcode) : '' }
-}
-
-export function memberRecords(db: Db, a: StoreApplication, origin: string) {
-  const m = memberOf(db, a.member_id)
-  const r = resumeOf(db, a.resume_id)
-  return {
-    member_info: m
-      ? { id: m.id, avator: mediaUrl(origin, m.avator), gender: m.gender, login_time: m.login_time, truename: m.truename, nickname: m.nickname, mobile: m.mobile, age: m.age, area: m.area }
-      : {},
-    member_resume: r
-      ? { id: r.id, member_id: r.member_id, education: r.education, is_married: r.is_married, workyear: r.workyear, native_place: r.native_place }
-      : {},
-  }
 }
 
 // ---- list filters -----------------------------------------------------------------
