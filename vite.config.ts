@@ -13,6 +13,7 @@ const backend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8080'
 
 const mime: Record<string, string> = {
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.jpg': 'image/jpeg',
   '.gif': 'image/gif',

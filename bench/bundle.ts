@@ -1,10 +1,11 @@
 // Builds the app and reports what the first screen loads (JavaScript and CSS,
-// gzip) against the budgets, and every lazy chunk, the chart chunk apart. The
+// gzip) against the budgets, every lazy chunk, the chart chunk apart, and the
+// sizes of the logo and the home banners against theirs. The
 // first screen is the entry with the tab pages, and the sign-in screen's own
 // chunks, which a first start loads at once.
 // Run: npx tsx bench/bundle.ts
 import { execFileSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -69,9 +70,19 @@ const biggest = lazy.map(([k, c]) => [k, gz(c.file)] as const).sort((a, b) => b[
 for (const [key, size] of biggest)
   console.log(`  ${key.padEnd(60)} ${kb(size)}`)
 
+// the logo and the home banners, which the first screens show: each one light
+const PICTURE_BUDGET = 20 * 1024
+const assets = join(root, 'server', 'assets')
+const pictures = [
+  join(root, 'src', 'static', 'images', 'index_logo.webp'),
+  ...readdirSync(assets).filter(f => /^banner-\d+\.webp$/.test(f)).sort().map(f => join(assets, f)),
+]
+const heavyPictures = pictures.filter(f => statSync(f).size > PICTURE_BUDGET)
+console.log(`logo and banners (budget ${kb(PICTURE_BUDGET)} each): ${pictures.map(f => `${f.split('/').pop()} ${kb(statSync(f).size)}`).join(', ')} ${heavyPictures.length ? 'OVER' : 'ok'}`)
+
 const eagerScreens = [...entry].filter(k => k.startsWith('src/pages/') && !/src\/pages\/(index\/index|news\/news|my\/my|ComingSoon)\.vue$/.test(k))
 if (eagerScreens.length)
   console.log(`screens outside lazy chunks: ${eagerScreens.join(', ')}`)
-const over = jsSize > JS_BUDGET || cssSize > CSS_BUDGET || chartInFirst || areaInFirst || eagerScreens.length > 0
+const over = jsSize > JS_BUDGET || cssSize > CSS_BUDGET || chartInFirst || areaInFirst || eagerScreens.length > 0 || heavyPictures.length > 0
 console.log(over ? 'result: OVER BUDGET' : 'result: within budget')
 process.exitCode = over ? 1 : 0

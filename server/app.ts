@@ -9,7 +9,7 @@ import { envelope, mountRoutes, type RouteModule } from './core/api'
 import { mountDev } from './core/dev'
 import { parseForm } from './core/form'
 import { IM_MAX_FRAME, ImHub } from './core/im'
-import { mediaFile, videoFile } from './core/media'
+import { assetFile, mediaFile } from './core/media'
 import { freshDb, type ServerState } from './core/state'
 import { MAX_UPLOAD_BYTES, UploadStore } from './core/uploads'
 import { DEFAULT_SEED } from './db'
@@ -86,9 +86,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   })
 
   app.get<{ Params: { name: string } }>('/media/:name', (req, reply) => {
-    const clip = videoFile(req.params.name)
-    if (clip)
-      return reply.header('content-type', 'video/webm').header('cache-control', 'public, max-age=86400').send(clip)
+    const asset = assetFile(req.params.name)
+    if (asset)
+      return reply.header('content-type', asset.type).header('cache-control', 'public, max-age=86400').send(asset.body)
     const file = mediaFile(req.params.name)
     if (!file)
       return reply.callNotFound()

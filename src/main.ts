@@ -11,8 +11,11 @@ import { sharedItems } from '@/platform/share'
 import { emulateTouchOnDesktop } from '@/platform/touch'
 import { useStore } from '@/store'
 import App from './App.vue'
-import { appShow, deepLinkOf } from './app/startup'
+import { appShow, askHomeAhead, deepLinkOf } from './app/startup'
 import { ENTRY_PAGE, routes, tabItems } from './routes'
+
+// before anything else is built: home's banners wait on this answer
+askHomeAhead()
 
 const app = createApp(App)
 const pinia = createPinia()

@@ -134,17 +134,6 @@ function headerBg(from: string, to: string): Buffer {
   ])
 }
 
-function logo(): Buffer {
-  // the mark on the left, two bars standing for the name and the slogan
-  const mark = union(polyline([[22, 22], [40, 58], [58, 22]], 6), segment(30, 22, 50, 22, 0))
-  return render(300, 80, [
-    { shape: circle(40, 40, 34), paint: '#14a1ff' },
-    { shape: mark, paint: WHITE },
-    { shape: box(170, 30, 88, 10, 5), paint: '#c9d6e3' },
-    { shape: box(150, 54, 68, 6, 3), paint: '#dde5ee' },
-  ])
-}
-
 function roundButton(from: string, to: string, glyph: Shape): Buffer {
   return render(128, 128, [
     { shape: circle(64, 64, 62), paint: '#0000001a' },
@@ -175,7 +164,6 @@ export const pictures: Record<string, () => Buffer> = {
   'images/app13.png': () => tile('#66c2ff', '#2f86e8', glyphs.document),
   'images/app14.png': () => tile('#ffc46b', '#f08a24', glyphs.receipt),
   'images/app15.png': () => tile('#c09cff', '#8456e8', glyphs.pie),
-  'images/index_logo.png': logo,
   'images/invite.png': () => roundButton('#ff9d6b', '#f5533d', invite),
   'ws/icons/jiedai.png': () => roundButton('#4fc3ff', '#1677ff', reception),
   'ws/icons/notice.png': () => glyphIcon('#ff7a2f', speaker, 40),

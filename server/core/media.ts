@@ -1,7 +1,8 @@
 /**
- * Pictures the stand-in draws for itself at start: avatars, banners, generic
- * pictures, a share card picture and a logo, and the short clips in
- * server/assets. Served under /media/<name>.
+ * Pictures the stand-in draws for itself at start: avatars, generic
+ * pictures, a share card picture and a logo; and the files in server/assets,
+ * the home banners (scripts/make-pictures.ts) and the short clips
+ * (scripts/make-videos.sh). Served under /media/<name>.
  */
 import { readFileSync } from 'node:fs'
 import { PNG } from 'pngjs'
@@ -131,7 +132,7 @@ export const PICTURE_COUNT = 8
 
 /** names of the generated pictures; `n` wraps, so any whole number is fine */
 export const avatarName = (n: number) => `avatar-${wrap(n, AVATAR_COUNT)}.png`
-export const bannerName = (n: number) => `banner-${wrap(n, BANNER_COUNT)}.png`
+export const bannerName = (n: number) => `banner-${wrap(n, BANNER_COUNT)}.webp`
 export const pictureName = (n: number) => `picture-${wrap(n, PICTURE_COUNT)}.png`
 
 function wrap(n: number, count: number): number {
@@ -142,23 +143,6 @@ function avatar(i: number): Buffer {
   const c = new Canvas(160, 160)
   c.circle(80, 80, 78, PALETTE[i])
   c.glyph(GLYPHS[i], 80, 80, 12, WHITE)
-  return c.png()
-}
-
-function banner(i: number): Buffer {
-  const c = new Canvas(750, 300)
-  const a = PALETTE[(i * 3) % PALETTE.length]
-  const b = PALETTE[(i * 3 + 5) % PALETTE.length]
-  c.gradient(a, b)
-  c.circle(640, 60, 120, WHITE, 0.12)
-  c.circle(560, 260, 70, WHITE, 0.1)
-  c.circle(90 + i * 40, 250, 40, WHITE, 0.15)
-  // a card with text-like bars
-  c.rect(48, 64, 330, 172, WHITE, 0.9, 18)
-  c.rect(76, 96, 220, 26, a, 1, 8)
-  c.rect(76, 140, 260, 14, [120, 120, 120], 0.5, 6)
-  c.rect(76, 166, 200, 14, [120, 120, 120], 0.5, 6)
-  c.rect(76, 196, 96, 24, b, 1, 12)
   return c.png()
 }
 
@@ -287,7 +271,6 @@ export const CLASS_ICON_COUNT = 6
 
 const DRAWERS = new Map<string, () => Buffer>([
   ...Array.from({ length: AVATAR_COUNT }, (_, i) => [avatarName(i + 1), () => avatar(i)] as const),
-  ...Array.from({ length: BANNER_COUNT }, (_, i) => [bannerName(i + 1), () => banner(i)] as const),
   ...Array.from({ length: PICTURE_COUNT }, (_, i) => [pictureName(i + 1), () => picture(i)] as const),
   ['share.png', share],
   ['share_bg.png', posterBackground],
@@ -327,14 +310,18 @@ export function mediaUrl(origin: string, name: string): string {
 }
 
 const ASSETS = new URL('../assets/', import.meta.url)
-const CLIP = /^promo-\d{1,2}\.webm$/
+const ASSET_TYPES: ReadonlyArray<readonly [RegExp, string]> = [
+  [/^promo-\d{1,2}\.webm$/, 'video/webm'],
+  [/^banner-\d{1,2}\.webp$/, 'image/webp'],
+]
 
-/** a short generated clip (see scripts/make-videos.sh), or undefined */
-export function videoFile(name: string): Buffer | undefined {
-  if (!CLIP.test(name))
+/** a file of server/assets (a banner or a clip) with its type, or undefined */
+export function assetFile(name: string): { body: Buffer, type: string } | undefined {
+  const type = ASSET_TYPES.find(([pattern]) => pattern.test(name))?.[1]
+  if (!type)
     return undefined
   try {
-    return readFileSync(new URL(name, ASSETS))
+    return { body: readFileSync(new URL(name, ASSETS)), type }
   }
   catch {
     return undefined

@@ -11,7 +11,7 @@
  * a paged list whose rows are taken out of the answer here, once, so that
  * `useList`/`usePagedList` and every other caller get typed rows.
  */
-import { type Fields, http, type Outcome, request, toArray } from '@/common/utils'
+import { type Fields, http, type Outcome, request, requestAhead, toArray } from '@/common/utils'
 
 /** Every backend path: a form-encoded POST under `api/v1/` or `api/v2/`. */
 export type ApiPath = `api/v${1 | 2}/${string}`
@@ -64,4 +64,9 @@ export function call<Data, Sent extends Fields>(ep: Endpoint<Data, Sent>, fields
 /** Calls the endpoint and reports every outcome instead of rejecting. */
 export function ask<Data, Sent extends Fields>(ep: Endpoint<Data, Sent>, fields?: Sent): Promise<Outcome<Data>> {
   return request<Data>(ep.path, { ...fields })
+}
+
+/** Sends the call now; the first identical `call` soon after takes its answer (see `requestAhead`). */
+export function callAhead<Data, Sent extends Fields>(ep: Endpoint<Data, Sent>, fields?: Sent): void {
+  requestAhead(ep.path, { ...fields })
 }

@@ -1,5 +1,5 @@
 /** The home tab: workbench counters, home config, the recruiting task, the invitation code. */
-import { call, endpoint } from './define'
+import { call, callAhead, endpoint } from './define'
 
 /** The counters answer of the workbench; keys may be missing. */
 export type WorkbenchCounters = Partial<Record<
@@ -55,6 +55,8 @@ export const INVITE_CODE = endpoint<string | Record<string, never>>('api/v1/memb
 export const workbenchCounts = () => call(WORKBENCH_COUNTS)
 export const savePushId = (cid: string) => call(EDIT_INFO, { cid })
 export const homeConfig = (groupid: number) => call(HOME_CONFIG, { groupid })
+/** asked at start-up with a stored session; home's first `homeConfig` takes this answer */
+export const homeConfigAhead = (groupid: number) => callAhead(HOME_CONFIG, { groupid })
 export const myTask = (fields: { enterprise_id: number | string, type: number }) => call(MY_TASK, { ...fields })
 /** the enterprises of the task, by the ids the task answer lists */
 export const taskEnterprises = (ids: unknown) => call(ENTERPRISES, { id: JSON.stringify(ids ?? []) })

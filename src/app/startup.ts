@@ -1,6 +1,7 @@
 import { LOGIN_ROUTE, openLoginScreen } from '@/common/utils'
 import { getPosition, parseUrl, storage, toast } from '@/platform'
-import { applyChatBadge, loadChatMap, openChat, resetImState, type Store, type User } from '@/store'
+import { applyChatBadge, groupOf, loadChatMap, openChat, resetImState, type Store, type User } from '@/store'
+import { homeConfigAhead } from '@/api/home'
 
 /** Reopens the IM connection with a stored access token and listens again. */
 export function getTokenChat(store: Store, accessToken: string, user: string): void {
@@ -9,6 +10,18 @@ export function getTokenChat(store: Store, accessToken: string, user: string): v
   resetImState()
   void openChat(user, { accessToken })
   store.CHAT_LISTING()
+}
+
+/**
+ * At launch with a stored session: asks for home's config (its banners and
+ * notices) at once, while the app is still being built, so the first banner
+ * can be fetched as soon as home is up. Home's own first ask takes this answer.
+ */
+export function askHomeAhead(): void {
+  const token = storage.get<string>('token')
+  const user = storage.get<User>('userInfo')
+  if (token && user)
+    homeConfigAhead(groupOf(user))
 }
 
 /** Runs at launch and whenever the app returns to the foreground: restores the session. */

@@ -10,13 +10,16 @@ useApp('speed', s => ({ app, phone } = s))
 const isChartChunk = (url: string) => /\/echarts-[^/]*\.js(\?|$)/.test(url)
 
 describe('chart code only where a chart is drawn', () => {
-  it('home with a stored session, its task rings and the my tab fetch no chart code; the statistics screen still draws its charts', async () => {
+  it('home with a stored session asks its config once, and it, its task rings and the my tab fetch no chart code; the statistics screen still draws its charts', async () => {
     const { page } = phone
     await signIn(page, app, accounts.recruiter)
     const scripts: string[] = []
+    let configAsks = 0
     page.on('request', (r) => {
       if (r.resourceType() === 'script')
         scripts.push(r.url())
+      if (r.url().endsWith('/api/v1/indexconfig/indexconfig'))
+        configAsks++
     })
     await page.reload()
     await waitForRoute(page, 'pages/index/index')
@@ -30,6 +33,9 @@ describe('chart code only where a chart is drawn', () => {
     await waitForRoute(page, 'pages/my/my')
     await page.waitForLoadState('networkidle')
     assert.deepEqual(scripts.filter(isChartChunk), [])
+    // asked at start-up, and home took that answer instead of asking again
+    assert.equal(configAsks, 1)
+    assert.equal(await page.locator('section.page-frame[data-route="pages/index/index"] .banner-img').count() > 0, true)
 
     await openRoute(page, app, 'pages/dataStatistics/dataStatistics')
     await waitForRoute(page, 'pages/dataStatistics/dataStatistics')

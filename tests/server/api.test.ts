@@ -158,10 +158,23 @@ describe('the built app beside the backend', () => {
       expect(page.headers['content-type']).toMatch(/text\/html/)
       expect(page.body).toContain('<title>desk</title>')
       expect((await site.inject({ method: 'GET', url: '/api/v1/x' })).json().msg).toBe('接口未实现：api/v1/x')
-      expect((await site.inject({ method: 'GET', url: '/media/banner-1.png' })).headers['content-type']).toBe('image/png')
+      expect((await site.inject({ method: 'GET', url: '/media/avatar-1.png' })).headers['content-type']).toBe('image/png')
     }
     finally {
       await site.close()
+    }
+  })
+})
+
+describe('home banners', () => {
+  it.each([['zhaopin', 2], ['mendian', 6]])('the banners of %s (group %i) are served as WebP', async (account, groupid) => {
+    const { token } = await login(app, account)
+    const { body } = await post(app, '/api/v1/indexconfig/indexconfig', { token, groupid: String(groupid) })
+    const paths = (body.data.indeximg as Array<{ img: string }>).map(b => new URL(b.img).pathname)
+    expect(paths.length).toBeGreaterThan(0)
+    for (const url of paths) {
+      const res = await app.inject({ method: 'GET', url })
+      expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 200, 'image/webp'])
     }
   })
 })

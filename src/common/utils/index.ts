@@ -122,6 +122,44 @@ export async function quietRequest<T = any>(
   }
 }
 
+/** How long an answer asked for ahead waits for the call it stands in for. */
+export const AHEAD_MS = 10000
+
+interface Ahead {
+  token: string
+  at: number
+  outcome: Promise<Outcome<any>>
+}
+
+/** Calls sent ahead of the screen that makes them, by path and fields. */
+const ahead = new Map<string, Ahead>()
+
+const aheadKey = (path: string, fields: Fields) => `${path}?${formBody(fields)}`
+
+/**
+ * Sends a POST now, before the screen that needs it is up (at start-up,
+ * while the app is still being built). The first identical `request` within
+ * `AHEAD_MS`, with the same session, takes its answer instead of asking
+ * again, and reports it as its own; later calls ask the backend as usual.
+ */
+export function requestAhead(path: string, fields: Fields = {}): void {
+  const key = aheadKey(path, fields)
+  ahead.set(key, { token: storage.get<string>('token') || '', at: Date.now(), outcome: quietRequest(path, { ...fields }) })
+}
+
+/** The answer sent ahead for this call, taken once; none when it is too old or of another session. */
+function takeAhead(path: string, fields: Fields, method: string, header?: Record<string, string>): Promise<Outcome<any>> | undefined {
+  if (!ahead.size || header || method.toUpperCase() !== 'POST')
+    return undefined
+  const key = aheadKey(path, fields)
+  const sent = ahead.get(key)
+  if (!sent)
+    return undefined
+  ahead.delete(key)
+  const fresh = Date.now() - sent.at <= AHEAD_MS && sent.token === (storage.get<string>('token') || '')
+  return fresh ? sent.outcome : undefined
+}
+
 /**
  * One backend call, reporting every outcome. The user is told about
  * refusals, bad statuses and transport failures here.
@@ -134,7 +172,7 @@ export async function request<T = any>(
   loadingText = '加载中...',
 ): Promise<Outcome<T>> {
   const release = beginLoading(loadingText, true)
-  const outcome = await quietRequest<T>(path, fields, method, header)
+  const outcome = await (takeAhead(path, fields, method, header) ?? quietRequest<T>(path, fields, method, header))
   release()
   if (outcome.ok)
     return outcome

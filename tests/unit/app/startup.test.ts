@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
 import { getCurrentPages, onAppShow, startStack } from '@/platform/pageStack'
 import { useStore } from '@/store'
-import { appShow, deepLinkOf } from '@/app/startup'
+import { appShow, askHomeAhead, deepLinkOf } from '@/app/startup'
+import { homeConfig } from '@/api/home'
+import { AHEAD_MS } from '@/common/utils'
 import { blank, createBackend, mountHost, settle, unmountHost, user } from '../../support'
 
 const backend = createBackend()
@@ -39,5 +41,40 @@ describe('start-up', () => {
     ['a session, another screen opened directly', '/pages/public/help/help', true, ['pages/index/index', 'pages/public/help/help']],
   ])('%s', async (_name, address, session, stack) => {
     expect(await launch(address, session)).toEqual(stack)
+  })
+})
+
+describe('home config asked at start-up', () => {
+  const CONFIG = 'api/v1/indexconfig/indexconfig'
+  const answer = { indeximg: [{ img: 'banner-1.webp' }], notice_public: [] }
+
+  it.each([
+    { case: 'home\'s first ask takes the answer sent ahead', later: 0, otherSession: false, asked: 1 },
+    { case: 'an answer older than the wait is not taken', later: AHEAD_MS + 1, otherSession: false, asked: 2 },
+    { case: 'an answer of another session is not taken', later: 0, otherSession: true, asked: 2 },
+  ])('$case', async ({ later, otherSession, asked }) => {
+    backend.install()
+    backend.answers.set(CONFIG, { code: 0, data: answer })
+    storage.set('token', 'tok-1')
+    storage.set('userInfo', user({ type: { group_id: 5 } }))
+    askHomeAhead()
+    expect(backend.to(CONFIG).map(c => c.fields)).toEqual([{ groupid: '5', token: 'tok-1' }])
+    if (otherSession)
+      storage.set('token', 'tok-2')
+    const now = Date.now()
+    vi.spyOn(Date, 'now').mockReturnValue(now + later)
+    expect(await homeConfig(5)).toEqual(answer)
+    expect(backend.to(CONFIG)).toHaveLength(asked)
+    // every later show asks the backend again
+    await homeConfig(5)
+    expect(backend.to(CONFIG)).toHaveLength(asked + 1)
+    vi.restoreAllMocks()
+  })
+
+  it('asks nothing without a stored session', () => {
+    backend.install()
+    storage.remove('token')
+    askHomeAhead()
+    expect(backend.calls).toEqual([])
   })
 })
