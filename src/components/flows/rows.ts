@@ -1,9 +1,53 @@
 /** Display rules of the flow boards' rows. */
-import { factsLine } from '@/components/member/people'
+import type { FlowEntry, PartTimeSendRecord, ReceptionRow } from '@/api/flows'
+import type { MemberCard } from '@/components/member/MemberRow.vue'
+import { ageText, educationText, factsLine } from '@/components/member/people'
 
 export { ageText } from '@/components/member/people'
 
 /** The grey line of a row: the parts that are there, separated by spaced bars. */
 export function factLine(parts: readonly unknown[]): string {
   return factsLine(parts, ' | ')
+}
+
+const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+/** the boards show "- -" for a member who never signed in */
+const activity = (loginTime: string | undefined): string => loginTime || '- -'
+
+/** A row of the recruitment board. */
+export function flowCard(row: FlowEntry): MemberCard {
+  return {
+    avator: row.avator,
+    gender: row.gender,
+    activity: activity(row.login_time),
+    name: shown(row.truename),
+    mobile: shown(row.mobile),
+    facts: factLine([ageText(row.age), row.education, row.native_place, row.area, row.is_stay === 'true' && '住宿']),
+  }
+}
+
+/** A row of the reception board: the member under `userinfo`, the picture on the row. */
+export function receptionCard(row: ReceptionRow): MemberCard {
+  return {
+    avator: row.avator,
+    gender: row.gender,
+    activity: activity(row.login_time),
+    name: shown(row.userinfo?.truename),
+    mobile: shown(row.userinfo?.mobile),
+    facts: factLine([ageText(row.userinfo?.age), educationText(row.resume?.education), row.resume?.native_place, row.area, row.resume?.is_stay === '住宿' && '住宿']),
+  }
+}
+
+/** A row of the part-time board: the member under `member_info`. */
+export function partTimeSendCard(row: PartTimeSendRecord): MemberCard {
+  const m = row.member_info
+  const r = row.member_resume
+  return {
+    avator: m?.avator,
+    gender: m?.gender,
+    activity: activity(m?.login_time),
+    name: shown(m?.truename),
+    mobile: shown(m?.mobile),
+    facts: factLine([ageText(m?.age), r?.education, r?.native_place, m?.area, r?.is_stay === 'true' && '住宿']),
+  }
 }

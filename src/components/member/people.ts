@@ -31,6 +31,12 @@ export function ageText(age: unknown): string {
   return given(age) ? `${str(age)}岁` : ''
 }
 
+/** The education of the staff and reception rows: "初中以下" is shown as "初中", other texts as they are. */
+export function educationText(education: unknown): string {
+  const e = str(education)
+  return e === '初中以下' ? '初中' : e
+}
+
 /**
  * A line of facts: the parts that have a value, joined by the separator.
  * An empty part is left out with its separator, so the line never starts

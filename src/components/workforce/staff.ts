@@ -3,16 +3,12 @@ import type { PartTimeStaffRow, StaffRecord } from '@/api/workforce'
 import { parseDateTime } from '@/composables/dates'
 import { pageUrl, type PageUrl } from '@/common/utils'
 import { type ChatPartner, chatPeer } from '@/components/member/links'
-import { ageText, factsLine } from '@/components/member/people'
+import type { MemberCard } from '@/components/member/MemberRow.vue'
+import { ageText, educationText, factsLine } from '@/components/member/people'
 import { sourceIcon } from '@/components/member/codings'
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** "初中以下" is shown as "初中"; other texts as they are */
-export function educationText(education: unknown): string {
-  const e = str(education)
-  return e === '初中以下' ? '初中' : e
-}
 
 /** the corner mark of a departed row */
 export function quitMark(quitType: unknown): string {
@@ -24,7 +20,7 @@ export function travelPicture(mode: unknown): string {
   return str(mode) === '1' ? '/static/zixingche.png' : '/static/chesu.png'
 }
 
-export { ageText, genderText } from '@/components/member/people'
+export { ageText, educationText, genderText } from '@/components/member/people'
 
 const join = (parts: unknown[]): string => factsLine(parts)
 
@@ -80,10 +76,8 @@ export function staffPeer(row: StaffRecord): ChatPartner {
 }
 
 /** what a worker row shows, for either staff list */
-export interface WorkerCard {
+export interface WorkerCard extends MemberCard {
   key: number | string
-  member: { id: number | string, avator?: string, gender?: string }
-  loginTime: string
   factory: string
   /** the first line's parts, in order */
   dates: Array<{ label: string, value: string }>
@@ -91,11 +85,8 @@ export interface WorkerCard {
   travel: string
   /** the first line's right end (part-time rows) */
   until: { label: string, value: string } | null
-  name: string
   mark: string
-  mobile: string
   hours: string
-  facts: string
   days: string
   punches: string
   /** the corner mark (departed full-time rows) */
@@ -107,8 +98,9 @@ export function staffCard(row: StaffRecord, tab: number): WorkerCard {
   const departed = tab === 1
   return {
     key: row.id,
-    member: { id: row.member_id, avator: row.avator, gender: row.gender },
-    loginTime: str(row.login_time),
+    avator: row.avator,
+    gender: row.gender,
+    activity: str(row.login_time),
     factory: str(row.enterprise_info?.sortname),
     dates: [
       { label: '入职日期:', value: str(row.save_time) },
@@ -131,8 +123,9 @@ export function partTimeCard(row: PartTimeStaffRow): WorkerCard {
   const m = row.member_info
   return {
     key: row.id,
-    member: { id: str(m?.id), avator: m?.avator, gender: m?.gender },
-    loginTime: str(m?.login_time),
+    avator: m?.avator,
+    gender: m?.gender,
+    activity: str(m?.login_time),
     factory: str(row.enterprise_info?.sortname),
     dates: [{ label: '入职:', value: str(row.save_time) }],
     travel: travelPicture(row.travel_mode),
