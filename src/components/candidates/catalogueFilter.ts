@@ -76,23 +76,18 @@ export function storedChoice(choice: CatalogueChoice): CatalogueChoice {
 export const requestKey = (key: string) => (key === 'experience' ? 'workyear' : key)
 
 /**
- * Merges a stored catalogue choice into a list's request and returns the
- * fields it wrote: `area`, and each key's text (`experience` as `workyear`).
- * An empty slot sets every field merged before back to ""; a stored value
- * of another kind (no `select`) adds nothing.
+ * The request fields a stored catalogue choice stands for: `area`, and each
+ * key's text (`experience` as `workyear`). Null when nothing is stored; a
+ * stored value of another kind (no `select`) stands for nothing: undefined.
  */
-export function mergeCatalogueChoice(params: Record<string, unknown>, slot: unknown, merged: readonly string[] = []): string[] {
-  if (slot === null || slot === undefined) {
-    for (const key of merged)
-      params[key] = ''
-    return []
-  }
+export function catalogueFields(slot: unknown): Record<string, string> | null | undefined {
+  if (slot === null || slot === undefined)
+    return null
   const stored = asSelectFilter(slot)
   if (!stored)
-    return [...merged]
-  const written: Record<string, string> = { area: stored.area }
+    return undefined
+  const fields: Record<string, string> = { area: stored.area }
   for (const [key, entry] of Object.entries(stored.select))
-    written[requestKey(key)] = entry.text
-  Object.assign(params, written)
-  return [...new Set([...merged, ...Object.keys(written)])]
+    fields[requestKey(key)] = entry.text
+  return fields
 }

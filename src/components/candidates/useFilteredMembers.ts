@@ -1,6 +1,5 @@
 import { onShow } from '@/platform'
-import { useFilterSlot } from '@/components/filter/useFilterSlot'
-import { mergeCatalogueChoice } from './catalogueFilter'
+import { useFilterMerge } from '@/components/filter/merge'
 
 interface Reloadable {
   listParams: Record<string, any>
@@ -13,11 +12,10 @@ interface Reloadable {
  * reloads from page 1.
  */
 export function useFilteredMembers(l: Reloadable, whenShown: () => void = () => {}): void {
-  const slot = useFilterSlot('members')
-  let merged: string[] = []
+  const filter = useFilterMerge('members', l.listParams)
 
   onShow(() => {
-    merged = mergeCatalogueChoice(l.listParams, slot.current.value, merged)
+    filter.merge()
     whenShown()
     void l.pullDownRefresh()
   })

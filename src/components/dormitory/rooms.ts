@@ -1,6 +1,8 @@
 /** What the dormitory screens compute of rooms, occupancy and selections. */
 import type { DormitoryOverview } from '@/api/dormitory'
+import type { EnterpriseOption } from '@/api/home'
 import type { ChartData } from '@/components/charts/defaults'
+import { chipsFor, type FlatSection } from '@/components/filter/flatFilter'
 import { ARC_COLORS, arcFraction, ratePercent } from '@/components/home/taskFigures'
 
 export type TileTone = 'full' | 'low' | 'some'
@@ -22,6 +24,29 @@ export function joinIds(ids: ReadonlyArray<number | string>): string {
 /** The keys the dormitory filter writes and the dormitory lists merge. */
 export const STAY_FILTER_KEYS = ['start_time', 'end_time', 'member_state', 'enterprise_id'] as const
 export type StayFilter = Partial<Record<typeof STAY_FILTER_KEYS[number], string>>
+
+/** The dormitory filter screen's choice before anything is chosen. */
+export const emptyDormFilter = (): Record<string, unknown> => ({ start_time: '', end_time: '', member_state: '', enterprise_id: '' })
+
+/** The dormitory filter's sections: a stay range, the member's state and the factory. */
+export function dormFilterSections(enterprises: readonly EnterpriseOption[]): FlatSection[] {
+  return [
+    {
+      title: '住宿时间',
+      chips: [],
+      range: { start: 'start_time', end: 'end_time', startPlaceholder: '开始日期', endPlaceholder: '结束日期' },
+    },
+    {
+      title: '人员状态',
+      chips: chipsFor('member_state', [['不限', ''], ['面试中', '3'], ['在职', '1'], ['离职', '2']]),
+    },
+    {
+      title: '工厂',
+      // the dormitory lists narrow by the option's `id`, as the room page's picker does
+      chips: chipsFor('enterprise_id', enterprises.map(e => [e.sortname || e.fullname, String(e.id)] as const)),
+    },
+  ]
+}
 
 export type Sex = 'male' | 'female'
 

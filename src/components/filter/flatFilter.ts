@@ -1,5 +1,5 @@
-// The flat filter's choice (the store's one `filter` slot as the flat filter
-// screens write it) and how a list screen takes it into its request.
+// The flat filter's choice (the slot as the flat filter screens write it),
+// the keys a list takes from it (merged through ./merge) and its chip sections.
 
 /** the keys a flat filter screen may write; list screens merge only these */
 export const FLAT_KEYS = ['time', 'startdate', 'enddate', 'enterpriseid', 'gender', 'is_stay'] as const
@@ -9,6 +9,12 @@ export type FlatKey = typeof FLAT_KEYS[number]
 export type FlatFilter = Partial<Record<FlatKey, string>>
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** Every one of `keys` of a choice as a text ("" where it has none): what a screen of fixed keys stores. */
+export function keyTexts<K extends string>(params: object | null | undefined, keys: readonly K[]): Record<K, string> {
+  const record = (params ?? {}) as Record<string, unknown>
+  return Object.fromEntries(keys.map(key => [key, str(record[key])])) as Record<K, string>
+}
 
 /**
  * The flat keys the slot holds, as texts. A slot without any of them (empty,
@@ -24,44 +30,6 @@ export function asFlatFilter(slot: unknown, keys: readonly string[] = FLAT_KEYS)
       (filter as Record<string, string>)[key] = str(record[key])
   }
   return Object.keys(filter).length ? filter : null
-}
-
-/**
- * Copies the slot's flat keys into the request and returns the keys merged
- * so far. With no flat filter in the slot (after "重置", or a catalogue
- * filter) every key merged before goes back to "", so "重置" widens the list;
- * a key merged before that the new filter lacks goes back to "" too.
- * Nothing else of the slot reaches the request. A filter screen of other
- * keys (the dormitory filter) passes them as `keys`.
- */
-export function mergeFlatFilter(params: Record<string, unknown>, slot: unknown, merged: Iterable<string> = [], keys: readonly string[] = FLAT_KEYS): string[] {
-  const filter = asFlatFilter(slot, keys)
-  const before = [...merged]
-  for (const key of before) {
-    if (!filter || !(key in filter))
-      params[key] = ''
-  }
-  if (!filter)
-    return []
-  Object.assign(params, filter)
-  return [...new Set([...before, ...Object.keys(filter)])]
-}
-
-/**
- * The merge of one list screen: call `merge(slot)` on every show, before
- * reloading; it remembers which keys it wrote.
- */
-export function useFlatFilterMerge(params: Record<string, unknown>) {
-  let merged: string[] = []
-  return {
-    merge(slot: unknown): void {
-      merged = mergeFlatFilter(params, slot, merged)
-    },
-    /** the keys the last merges wrote */
-    get merged(): readonly string[] {
-      return merged
-    },
-  }
 }
 
 // ---- the filter screen --------------------------------------------------------------

@@ -6,13 +6,11 @@
  * user did not touch.
  */
 import { computed, ref } from 'vue'
-import { allEnterprises, type EnterpriseOption } from '@/api/home'
-import { back } from '@/common/utils'
+import type { EnterpriseOption } from '@/api/home'
 import { getDay } from '@/composables/dates'
-import { chipsFor, editableFlat, type FlatSection } from '@/components/filter/flatFilter'
-import { onLoad, onShow } from '@/platform'
-import type { FlatFilter } from '@/components/filter/flatFilter'
-import { useFilterSlot } from '@/components/filter/useFilterSlot'
+import { chipsFor, type FlatSection } from '@/components/filter/flatFilter'
+import { useFactories, useFilterScreen } from '@/components/filter/useFilterScreen'
+import { onLoad } from '@/platform'
 
 export type FlowFilterVariant = 'recruitment' | 'reception'
 
@@ -46,36 +44,17 @@ export function flowFilterSections(variant: FlowFilterVariant, factories: readon
 }
 
 export function useFlowFilter(variant: FlowFilterVariant) {
-  const slot = useFilterSlot('flat')
-  const params = ref<Record<string, unknown>>({ ...BLANK })
-  const factories = ref<EnterpriseOption[]>([])
+  // the reception filter's lodging travels as a truth value
+  const { params, reset, submit } = useFilterScreen('flat', (): Record<string, unknown> => ({ ...BLANK }))
+  const factories = useFactories()
   const current = ref<unknown>(-1)
 
   onLoad((query) => {
     if (query.current !== undefined && String(query.current) !== '')
       current.value = query.current
-    params.value = editableFlat({ ...BLANK }, slot.current.value)
-  })
-
-  onShow(() => {
-    // a refusal has been shown already; the choice was restored on opening
-    void allEnterprises().then((options) => {
-      factories.value = options ?? []
-    }, () => {})
   })
 
   const sections = computed(() => flowFilterSections(variant, factories.value, current.value))
-
-  function reset(): void {
-    params.value = { ...params.value, ...BLANK }
-    slot.clear()
-  }
-
-  function submit(): void {
-    // the reception filter's lodging travels as a truth value
-    slot.set({ ...params.value } as FlatFilter)
-    back()
-  }
 
   return { params, sections, reset, submit }
 }

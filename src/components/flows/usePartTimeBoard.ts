@@ -4,7 +4,8 @@ import type { EnterpriseOption } from '@/api/home'
 import { typeEnterprises } from '@/api/workforce'
 import { useList } from '@/composables'
 import { getDay } from '@/composables/dates'
-import { asFlatFilter, useFlatFilterMerge } from '@/components/filter/flatFilter'
+import { asFlatFilter } from '@/components/filter/flatFilter'
+import { useFilterMerge } from '@/components/filter/merge'
 import { onLoad, onShow, setTitle } from '@/platform'
 import { useFilterSlot } from '@/components/filter/useFilterSlot'
 
@@ -71,7 +72,7 @@ export function usePartTimeBoard<Row>(options: BoardOptions<Row>) {
   const dateIndex = ref(-1)
   const factories = ref<EnterpriseOption[]>([])
   const slot = useFilterSlot('flat')
-  const filter = useFlatFilterMerge(listParams)
+  const filter = useFilterMerge('flat', listParams)
 
   /** the factory the picker chose last ("" none) */
   const picked = ref<number | string>('')
@@ -89,7 +90,7 @@ export function usePartTimeBoard<Row>(options: BoardOptions<Row>) {
 
   onShow(() => {
     options.beforeShow?.(listParams)
-    filter.merge(slot.current.value)
+    filter.merge()
     merged.value = asFlatFilter(slot.current.value)?.[factoryKey as 'enterpriseid']
     // without a filter holding the key, the list goes back to the picker's own choice
     if (merged.value === undefined)

@@ -92,31 +92,22 @@ export function salaryFields(filter: Pick<SelectFilter, 'minsalary' | 'maxsalary
 }
 
 /**
- * Merges the stored filter into the list's request fields and returns the
- * keys it wrote. With no filter (after the filter screen's reset) every key
- * merged before goes back to "", so the list stops narrowing by it.
+ * The request fields the stored filter stands for: each chip's text under
+ * its key, `area`, `accommodation` and the salary range; null when the slot
+ * holds no position filter.
  */
-export function mergeFilter(params: Record<string, unknown>, slot: unknown, merged: Iterable<string> = []): string[] {
+export function positionFields(slot: unknown): Record<string, string> | null {
   const filter = asSelectFilter(slot)
-  if (!filter) {
-    for (const key of merged)
-      params[key] = ''
-    return []
-  }
-  const written: Record<string, string> = {
+  if (!filter)
+    return null
+  const fields: Record<string, string> = {
     area: filter.area,
     accommodation: filter.accommodation,
     ...salaryFields(filter),
   }
   for (const [key, entry] of Object.entries(filter.select))
-    written[key] = entry.text
-  // keys merged before that this filter does not hold go back to no limit too
-  for (const key of merged) {
-    if (!(key in written))
-      params[key] = ''
-  }
-  Object.assign(params, written)
-  return [...new Set([...merged, ...Object.keys(written)])]
+    fields[key] = entry.text
+  return fields
 }
 
 // ---- the filter screen ---------------------------------------------------------
@@ -138,6 +129,11 @@ export function chooseEntry(entries: readonly CatalogueEntry[], index: number): 
   if (index <= 0 || !entries[index])
     return { index: 0, text: '' }
   return { index, text: str(entries[index].id) }
+}
+
+/** a single-choice row's chips: every entry by name, the one at the chosen place marked */
+export function selectChips(entries: readonly CatalogueEntry[] | undefined, chosen: SelectEntry | undefined): Array<{ label: string, active: boolean }> {
+  return (entries ?? []).map((entry, i) => ({ label: entry.name, active: (chosen?.index ?? 0) === i }))
 }
 
 /** the board-and-lodging chips: entry 0 (no limit) left out, the chosen ids marked, ids compared whole */

@@ -3,13 +3,11 @@
  * yesterday to today, each ending the next day), a factory (sent by its
  * `enterprise_id`) and a sex. Only its four keys travel through its slot.
  */
-import { computed, ref } from 'vue'
-import { allEnterprises, type EnterpriseOption } from '@/api/home'
-import { back } from '@/common/utils'
+import { computed } from 'vue'
+import type { EnterpriseOption } from '@/api/home'
 import { getDay } from '@/composables/dates'
-import { chipsFor, type FlatSection } from '@/components/filter/flatFilter'
-import { onLoad, onShow } from '@/platform'
-import { useFilterSlot } from '@/components/filter/useFilterSlot'
+import { chipsFor, type FlatSection, keyTexts } from '@/components/filter/flatFilter'
+import { useFactories, useFilterScreen } from '@/components/filter/useFilterScreen'
 import { STATISTICS_FILTER_KEYS, type StatisticsFilter } from './detailQuery'
 
 const BLANK: Required<StatisticsFilter> = { startdate: '', enddate: '', enterpriseid: '', gender: '' }
@@ -29,37 +27,13 @@ export function statisticsSections(factories: readonly EnterpriseOption[], now =
   ]
 }
 
-/** the four keys of a choice, as texts */
-export function statisticsChoice(params: Record<string, unknown>): StatisticsFilter {
-  return Object.fromEntries(STATISTICS_FILTER_KEYS.map(k => [k, params[k] === undefined || params[k] === null ? '' : String(params[k])]))
-}
-
 export function useStatisticsFilter() {
-  const slot = useFilterSlot('statistics')
-  const params = ref<Record<string, unknown>>({ ...BLANK })
-  const factories = ref<EnterpriseOption[]>([])
-
-  onLoad(() => {
-    params.value = { ...BLANK, ...statisticsChoice({ ...BLANK, ...slot.current.value }) }
+  const factories = useFactories()
+  const { params, reset, submit } = useFilterScreen('statistics', (): Record<string, unknown> => ({ ...BLANK }), {
+    // only its four keys travel through its slot
+    restore: stored => keyTexts(stored, STATISTICS_FILTER_KEYS),
+    stored: params => keyTexts(params, STATISTICS_FILTER_KEYS),
   })
-
-  onShow(() => {
-    void allEnterprises().then((options) => {
-      factories.value = options ?? []
-    }, () => {})
-  })
-
   const sections = computed(() => statisticsSections(factories.value))
-
-  function reset(): void {
-    params.value = { ...BLANK }
-    slot.clear()
-  }
-
-  function submit(): void {
-    slot.set(statisticsChoice(params.value))
-    back()
-  }
-
   return { params, sections, reset, submit }
 }

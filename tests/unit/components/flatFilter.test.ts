@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest'
 import FlatFilter from '@/components/filter/FlatFilter.vue'
 import PickerField from '@/components/fields/PickerField.vue'
 import { dayParts, dayText } from '@/components/fields/day'
-import { asFlatFilter, chipsFor, editableFlat, type FlatSection, mergeFlatFilter } from '@/components/filter/flatFilter'
+import { asFlatFilter, chipsFor, editableFlat, type FlatSection } from '@/components/filter/flatFilter'
+import { mergeFilterSlot } from '@/components/filter/merge'
+
+const mergeFlatFilter = (params: Record<string, unknown>, slot: unknown, merged: string[]) => mergeFilterSlot('flat', params, slot, merged)
 
 describe('merging a flat filter into a list request', () => {
   const select = { select: { gender: { index: 2, text: '3' } }, area: '昆山' }
@@ -72,6 +75,20 @@ describe('the flat filter body', () => {
     expect(marks()[0]).toEqual([false, false])
     await wrapper.find('.button.submit').trigger('click')
     wrapper.unmount()
+  })
+})
+
+describe('the flat filter\'s day range', () => {
+  it('reads "开始日期 - 结束日期", with no chip row or empty box left above or below it', () => {
+    const sections: FlatSection[] = [
+      { title: '住宿时间', chips: [], range: { start: 'start_time', end: 'end_time', startPlaceholder: '开始日期', endPlaceholder: '结束日期' } },
+      { title: '人员状态', chips: chipsFor('member_state', [['不限', ''], ['在职', '1']]) },
+    ]
+    const wrapper = mount(FlatFilter, { props: { modelValue: { start_time: '', end_time: '' }, sections } })
+    const [range, state] = wrapper.findAll('.section')
+    expect([...range.find('.dates').element.children].map(e => e.textContent?.trim())).toEqual(['开始日期', '-', '结束日期'])
+    expect(range.findAll('.title ~ *').map(e => e.classes())).toEqual([['dates', 'pair']])
+    expect(state.findAll('.title ~ *').map(e => e.classes())).toEqual([['chips']])
   })
 })
 

@@ -5,11 +5,13 @@ import {
   chooseEntry,
   editableFilter,
   emptyFilter,
-  mergeFilter,
   regionChoice,
   type SelectFilter,
   shortDistrict,
 } from '@/components/position/selectFilter'
+import { mergeFilterSlot } from '@/components/filter/merge'
+
+const mergeFilter = (params: Record<string, unknown>, slot: unknown, merged?: string[]) => mergeFilterSlot('position', params, slot, merged)
 
 function filter(overrides: Partial<SelectFilter> = {}): SelectFilter {
   return { ...emptyFilter(), ...overrides }
