@@ -1,14 +1,13 @@
 import { defineStore } from 'pinia'
-import { config } from '@/config'
-import { im, type ImMessage, storage, toast } from '@/platform'
+import { im, type ImMessage, storage } from '@/platform'
 import { fetchUserInfo } from '@/api/core'
 import { redirectTo } from '@/common/utils'
-import { applyChatBadge, chatKey } from './chat'
+import { applyChatBadge, chatKey, listenChat, resetImState } from './chat'
 import { flushChatOnBackground, readChatMap, saveChatMap } from './chatStorage'
 import type { ChatMap, User } from './types'
 
 export * from './types'
-export { applyChatBadge, chatKey } from './chat'
+export { applyChatBadge, chatKey, openChat, reconnectDelay, RECONNECT_BASE_MS, RECONNECT_MAX_MS, resetImState } from './chat'
 export { flushChatMap } from './chatStorage'
 
 /** The chat map stored for this user, or null when there is none. */
@@ -18,40 +17,6 @@ export function loadChatMap(userId: number | string): ChatMap | null {
 
 function clone<T>(value: T): T {
   return value === undefined || value === null ? value : JSON.parse(JSON.stringify(value))
-}
-
-/** IM reconnection state: growing delays after closes, none after "logged in elsewhere". */
-const imState = {
-  errors: 0,
-  attempts: 0,
-  blocked: false,
-  timer: undefined as ReturnType<typeof setTimeout> | undefined,
-}
-
-export const RECONNECT_BASE_MS = 1000
-export const RECONNECT_MAX_MS = 30000
-
-export function reconnectDelay(attempt: number): number {
-  return Math.min(RECONNECT_BASE_MS * 2 ** Math.max(0, attempt), RECONNECT_MAX_MS)
-}
-
-/** A new sign-in or start-up may connect again, whatever happened before. */
-export function resetImState(): void {
-  clearTimeout(imState.timer)
-  imState.timer = undefined
-  imState.attempts = 0
-  imState.blocked = false
-}
-
-/** Opens the IM connection as the given user; resolves with the access token, or '' when it failed. */
-export async function openChat(user: string, credential: { pwd?: string, accessToken?: string }): Promise<string> {
-  try {
-    const { accessToken } = await im.open({ apiUrl: config.imUrl, user, appKey: config.chatAppKey, ...credential })
-    return accessToken
-  }
-  catch {
-    return ''
-  }
 }
 
 export const useStore = defineStore('main', {
@@ -158,51 +123,7 @@ export const useStore = defineStore('main', {
       applyChatBadge(map)
     },
     CHAT_LISTING(_page?: unknown) {
-      imState.errors = 0
-      im.listen({
-        onOpened: () => {
-          console.log('连接成功')
-          imState.errors = 0
-          imState.attempts = 0
-        },
-        onClosed: () => {
-          console.log('连接关闭')
-          if (!this.hasLogin || imState.blocked)
-            return
-          clearTimeout(imState.timer)
-          const delay = reconnectDelay(imState.attempts++)
-          imState.timer = setTimeout(() => {
-            imState.timer = undefined
-            if (!this.hasLogin || imState.blocked || !this.userInfo)
-              return
-            const accessToken = storage.get<string>('access_token') || ''
-            void openChat(`u${this.userInfo.id}`, { accessToken })
-            this.CHAT_LISTING()
-          }, delay)
-        },
-        onTextMessage: (message) => {
-          console.log('收到文本消息', message)
-          this.fileMessage(message)
-        },
-        onError: (error) => {
-          console.log('连接错误', error)
-          imState.errors++
-          if (error.type === 206)
-            imState.blocked = true
-          if (imState.errors !== 1)
-            return
-          if (error.type === 206)
-            toast('206:账号在别处登录，环信连接失败')
-          else if (error.type === 40)
-            toast('40:socket error')
-        },
-        onReceivedMessage: (id) => {
-          console.log('消息已送达服务器', id)
-          imState.errors = 0
-        },
-        onDeliveredMessage: id => console.log('消息已送达', id),
-        onReadMessage: id => console.log('消息已读', id),
-      })
+      listenChat(this)
     },
     async getUserInfo() {
       const data = await fetchUserInfo()
