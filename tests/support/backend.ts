@@ -8,8 +8,8 @@ export interface Call {
   fields: Record<string, string>
 }
 
-/** an envelope, or 'transport' for a call that gets no answer */
-export type Answer = { code: number, msg?: string, data?: unknown } | 'transport'
+/** an envelope, an HTTP status other than 200 (`{ status }`), or 'transport' for a call that gets no answer */
+export type Answer = { code: number, msg?: string, data?: unknown } | { status: number } | 'transport'
 export type Given = Answer | ((fields: Record<string, string>) => Answer | Promise<Answer>)
 
 /** The set answers by endpoint path; an endpoint declaration stands for its path. */
@@ -54,6 +54,8 @@ export function createBackend(options: { dropToken?: boolean } = {}) {
         const answer = typeof given === 'function' ? await given(fields) : given ?? { code: 0, data: null }
         if (answer === 'transport')
           throw new TypeError('network down')
+        if ('status' in answer)
+          return new Response('', { status: answer.status })
         return new Response(JSON.stringify({ msg: '', data: null, ...answer }), { status: 200 })
       }))
     },
