@@ -73,10 +73,10 @@ function asPlace(row: any): PlaceResult | null {
 
 /**
  * Searches places by name or address, nearest first when a point is given.
- * Resolves with an empty list for an empty text and when the search fails
- * (the chooser then shows that nothing was found).
+ * Resolves with an empty list for an empty text and with null when the
+ * search failed (the chooser says so and offers to search again).
  */
-export async function searchPlaces(text: string, near?: { latitude: number, longitude: number }): Promise<PlaceResult[]> {
+export async function searchPlaces(text: string, near?: { latitude: number, longitude: number }): Promise<PlaceResult[] | null> {
   const keyword = text.trim()
   if (!keyword)
     return []
@@ -86,7 +86,9 @@ export async function searchPlaces(text: string, near?: { latitude: number, long
     fields.longitude = String(near.longitude)
   }
   const outcome = await quietRequest<unknown>(PLACE_SEARCH.path, fields)
-  if (!outcome.ok || !Array.isArray(outcome.data))
+  if (!outcome.ok)
+    return null
+  if (!Array.isArray(outcome.data))
     return []
   return outcome.data.map(asPlace).filter((p): p is PlaceResult => p !== null)
 }

@@ -1,6 +1,7 @@
 import { reactive, ref, type Ref, shallowRef } from 'vue'
 import type { Endpoint } from '@/api/define'
 import { request } from '@/common/utils'
+import type { ListPhase } from './usePagedList'
 
 export interface RecordOptions<Rec> {
   /** the single-record endpoint */
@@ -16,15 +17,21 @@ export function useRecord<Rec = Record<string, any>>(options: RecordOptions<Rec>
   const page_params = reactive<Record<string, any>>({ ...options.page_params })
   const endpoint = shallowRef(options.endpoint)
   const detail = ref((options.initial ?? {}) as Rec) as Ref<Rec>
+  /** how the latest load went: a screen shows 'error' with a retry (`ListStatus`) */
+  const phase = ref<ListPhase>('idle')
   let ticket = 0
 
   /** Loads the record; an empty answer keeps the one before. */
   async function loadData(): Promise<void> {
     const mine = ++ticket
+    phase.value = 'loading'
     const outcome = await request<Rec>(endpoint.value?.path ?? '', page_params)
-    if (mine === ticket && outcome.ok && outcome.data)
+    if (mine !== ticket)
+      return
+    if (outcome.ok && outcome.data)
       detail.value = outcome.data
+    phase.value = outcome.ok ? 'done' : 'error'
   }
 
-  return { page_params, endpoint, detail, loadData }
+  return { page_params, endpoint, detail, phase, loadData }
 }

@@ -10,6 +10,22 @@ useApp('faults', s => ({ app, phone } = s))
 
 const RETRY = '请求失败，点击重新加载'
 
+type Fault = 'refuse' | '500' | 'malformed' | 'drop'
+
+/** Fails the next `times` calls to a path in the given way, then lets calls through. */
+async function failFirst(page: Page, path: string, fault: Fault, times = 1): Promise<void> {
+  let left = times
+  await page.route(`**/${path}`, (route) => {
+    if (left-- <= 0)
+      return route.continue()
+    if (fault === 'drop')
+      return route.abort('connectionreset')
+    if (fault === '500')
+      return route.fulfill({ status: 500, body: 'down' })
+    return route.fulfill({ contentType: 'application/json', body: fault === 'malformed' ? '{"code":0,"data":' : JSON.stringify({ code: 1, msg: '暂时无法查看', data: null }) })
+  })
+}
+
 /** The paths of the app's calls to an endpoint from now on. */
 function recordCalls(page: Page, path: string): { bodies: string[] } {
   const seen = { bodies: [] as string[] }
@@ -48,5 +64,74 @@ describe('an edit form whose record failed to load', () => {
     assert.equal(sent.get('name'), profile.name)
     assert.equal(sent.get('user_name'), profile.user_name)
     assert.equal(sent.get('phone'), String(profile.phone))
+  })
+})
+
+describe('a screen whose first request failed shows the failure and loads again on a tap', () => {
+  const notice = (route: string) => async () => {
+    const rows = await callAs(app, phone.page, 'api/v1/indexconfig/get_notice', { limit: 20, page: 1 })
+    const first = (Array.isArray(rows) ? rows : rows.list)[0]
+    return { route, query: `id=${first.id}`, shown: first.title as string }
+  }
+  const cases: Array<[string, string, Fault, () => Promise<{ route: string, query: string, shown: string }>]> = [
+    ['the notice of the notice list', 'api/v1/indexconfig/get_notice', '500', notice('pages/public/notice/noticeDetail')],
+    ['the notice of the message tab', 'api/v1/indexconfig/get_notice', 'malformed', notice('pages/news/noticeDetail')],
+    ['the invitation code', 'api/v1/member/recommend_recode', 'refuse', async () => ({ route: 'pages/public/inviteCode/inviteCode', query: '', shown: '' })],
+    ['the dormitory chooser', 'api/v1/dormitory/dormitoryIndex', 'drop', async () => ({ route: 'pages/stay/choosePeople', query: '', shown: '选择楼号' })],
+  ]
+  for (const [name, path, fault, target] of cases) {
+    it(`${name} (${fault})`, async () => {
+      const { page } = phone
+      await signIn(page, app, accounts.recruiter)
+      const { route, query, shown } = await target()
+      await failFirst(page, path, fault)
+      await openRoute(page, app, route, query)
+      await waitForRoute(page, route)
+      const screen = topFrame(page)
+      const retry = screen.getByText(RETRY)
+      await retry.waitFor()
+      assert.equal(await screen.getByText('暂无数据').count(), 0)
+      await retry.tap()
+      await retry.waitFor({ state: 'detached' })
+      if (route.includes('inviteCode'))
+        await screen.locator('img[alt="邀请码"]').waitFor()
+      else
+        await screen.getByText(shown).first().waitFor()
+      assert.equal(await screen.getByText('暂无数据').count(), 0)
+    })
+  }
+})
+
+describe('the location chooser', () => {
+  it('shows a running search while it hangs, a failed one as failed, and "暂无检索结果" only for an answered empty search', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.recruiter)
+    let hang = true
+    let release: () => void = () => {}
+    await page.route('**/api/v1/place/search', async (route) => {
+      if (!hang)
+        return route.continue()
+      hang = false
+      // a search that hangs, then fails
+      await new Promise<void>(r => (release = r))
+      await route.fulfill({ status: 500, body: 'down' })
+    })
+    await openRoute(page, app, 'pages/chooselocation/index')
+    await waitForRoute(page, 'pages/chooselocation/index')
+    const screen = topFrame(page)
+    await screen.locator('input[name=place]').fill('苏州站')
+    await screen.getByText('加载中...').waitFor()
+    await page.waitForTimeout(1500)
+    assert.equal(await screen.getByText('暂无检索结果').count(), 0)
+    release()
+    const retry = screen.getByText(RETRY)
+    await retry.waitFor()
+    assert.equal(await screen.getByText('暂无检索结果').count(), 0)
+    await retry.tap()
+    await screen.locator('.result-name', { hasText: '苏州站' }).first().waitFor()
+
+    await screen.locator('input[name=place]').fill('没有这个地方啊')
+    await screen.getByText('暂无检索结果').waitFor()
+    assert.equal(await screen.locator('.result').count(), 0)
   })
 })
