@@ -94,8 +94,8 @@ export function formatMoney(yuan: number): string {
   return (Math.round(yuan * 100) / 100).toFixed(2)
 }
 
-/** the `User` record as sign-in and the user refresh answer it */
-export function userRecord(user: StaffUser, token: string, origin: string) {
+/** the `User` record as the user refresh answers it, and sign-in with the IM credential (`withImPassword`) */
+export function userRecord(user: StaffUser, token: string, origin: string, withImPassword = false) {
   return {
     id: user.id,
     username: user.username,
@@ -106,7 +106,7 @@ export function userRecord(user: StaffUser, token: string, origin: string) {
     mobile: user.mobile,
     money: formatMoney(user.money),
     ...(user.payment ? { payment: { ...user.payment } } : {}),
-    im_password: user.im_password,
+    ...(withImPassword ? { im_password: user.im_password } : {}),
   }
 }
 

@@ -9,7 +9,7 @@ export default defineRoutes((r) => {
     const user = findUserByAccount(db, text(body.username).trim())
     if (!user || text(body.password) !== user.password)
       throw refuse('账号或密码错误')
-    return userRecord(user, issueToken(db, user), origin)
+    return userRecord(user, issueToken(db, user), origin, true)
   }, { public: true })
 
   r.post('api/v1/member/getuserinfo', (_body, { user, token, origin }) => userRecord(user, token, origin))

@@ -39,10 +39,7 @@ export const useStore = defineStore('main', {
   actions: {
     login(user: User) {
       this.hasLogin = true
-      this.userInfo = user
-      this.token = user.token
-      storage.set('token', user.token)
-      storage.set('userInfo', user)
+      this.UP_DATA_USERINFO(user)
     },
     logout(_page?: unknown) {
       this.hasLogin = false
@@ -56,11 +53,13 @@ export const useStore = defineStore('main', {
       im.close()
       void redirectTo('pages/public/login')
     },
+    /** The one write of the user record, kept and stored without the IM credential, whatever answer brought it. */
     UP_DATA_USERINFO(user: User) {
-      this.userInfo = user
-      this.token = user.token
-      storage.set('token', user.token)
-      storage.set('userInfo', user)
+      const { im_password: _credential, ...kept } = user as User & { im_password?: unknown }
+      this.userInfo = kept
+      this.token = kept.token
+      storage.set('token', kept.token)
+      storage.set('userInfo', kept)
     },
     updateUserInfo(user: User) {
       this.UP_DATA_USERINFO(user)

@@ -135,3 +135,28 @@ describe('the location chooser', () => {
     assert.equal(await screen.locator('.result').count(), 0)
   })
 })
+
+describe('the IM credential', () => {
+  it('is in no stored key, no address and no console line after sign-in and a walk through settings', async () => {
+    const { page } = phone
+    const credential = (await app.post('/api/v1/user/login', { username: accounts.recruiter, password: '123456' })).data.im_password as string
+    assert.ok(credential)
+    const addresses: string[] = []
+    const lines: string[] = []
+    page.on('request', r => addresses.push(r.url()))
+    page.on('websocket', ws => addresses.push(ws.url()))
+    page.on('console', m => lines.push(m.text()))
+    await signIn(page, app, accounts.recruiter)
+    for (const route of ['pages/public/setUp/setUp', 'pages/public/setUp/bankCard', 'pages/public/setUp/Alipay', 'pages/public/setUp/setUp']) {
+      await openRoute(page, app, route)
+      await waitForRoute(page, route)
+      await page.waitForTimeout(500)
+    }
+    await page.goto(`${app.url}/#/pages/my/my`)
+    await waitForRoute(page, 'pages/my/my')
+    const stored = await page.evaluate(() => [localStorage, sessionStorage].flatMap(s => Object.keys(s).map(k => `${k}=${s.getItem(k)}`)))
+    assert.ok(stored.some(entry => entry.startsWith('userInfo=')), 'the user record is stored')
+    for (const [what, texts] of [['stored key', stored], ['address', addresses], ['console line', lines]] as const)
+      assert.deepEqual(texts.filter(t => t.includes(credential) || t.includes('im_password')), [], `no ${what} holds it`)
+  })
+})

@@ -101,7 +101,10 @@ describe('sign-in', () => {
     expect(user.nickname).toMatch(/\p{Script=Han}/u)
     expect(user.avatar).toMatch(/^http:\/\/[^/]+\/media\/avatar-\d+\.png$/)
     const refreshed = await post(app, '/api/v1/member/getuserinfo', { token: user.token })
-    expect(refreshed.body.data).toEqual(user)
+    // the refresh answers the same record; the IM credential comes with sign-in only
+    const { im_password: credential, ...record } = user
+    expect(credential).toBeTruthy()
+    expect(refreshed.body.data).toEqual(record)
     expect(refreshed.body.data.payment).toBeUndefined()
   })
 

@@ -34,6 +34,22 @@ describe('ComboBox', () => {
     w.unmount()
   })
 
+  it('a tap on the field opens the list and leaves it open; the arrow toggles it', async () => {
+    const w = combo()
+    const input = w.find('input')
+    // a tap focuses the field, then clicks it
+    await input.trigger('focus')
+    await input.trigger('click')
+    expect(options(w)).toEqual(['普工', '包装工', '质检员'])
+    await input.trigger('click')
+    expect(options(w)).toHaveLength(3)
+    await w.find('.arrow').trigger('click')
+    expect(options(w)).toEqual([])
+    await w.find('.arrow').trigger('click')
+    expect(options(w)).toHaveLength(3)
+    w.unmount()
+  })
+
   it('empties when the host clears the pick', async () => {
     const w = combo()
     await w.setProps({ picked: '普工' })

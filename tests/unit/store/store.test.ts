@@ -154,6 +154,20 @@ describe('reconnection', () => {
   })
 })
 
+describe('the user record', () => {
+  it.each([
+    ['sign-in', (store: ReturnType<typeof useStore>, u: any) => store.login(u)],
+    ['a user refresh', (store: ReturnType<typeof useStore>, u: any) => store.UP_DATA_USERINFO(u)],
+    ['an update', (store: ReturnType<typeof useStore>, u: any) => store.updateUserInfo(u)],
+  ])('is kept and stored without the IM credential after %s', (_how, write) => {
+    const store = useStore()
+    write(store, { ...user, im_password: 'secret-im-7' })
+    expect(store.userInfo).toEqual(user)
+    expect(JSON.stringify(storage.get('userInfo'))).not.toContain('secret-im-7')
+    expect(storage.get('userInfo')).toMatchObject({ id: 7, token: 't7' })
+  })
+})
+
 describe('logout', () => {
   it('ends the session, keeps the chat map and opens nothing on the IM close', async () => {
     storage.set('access_token', 'at-1')
