@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { accounts, type App, callAs, openRoute, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
+import { accounts, type App, callAs, openRoute, type Phone, signIn, topFrame, topRoute, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
@@ -158,5 +158,32 @@ describe('the IM credential', () => {
     assert.ok(stored.some(entry => entry.startsWith('userInfo=')), 'the user record is stored')
     for (const [what, texts] of [['stored key', stored], ['address', addresses], ['console line', lines]] as const)
       assert.deepEqual(texts.filter(t => t.includes(credential) || t.includes('im_password')), [], `no ${what} holds it`)
+  })
+})
+
+describe('back with a popup left open', () => {
+  it('home\'s task popup, left open while the app moves to another tab and to the chat by code, does not hold the back button', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.recruiter)
+    // a start with a stored session: home opens its task popup after a moment
+    await page.reload()
+    await waitForRoute(page, 'pages/index/index')
+    const popup = page.locator('.task-pop')
+    await popup.waitFor()
+    const go = (url: string) => page.evaluate(u => (window as any).__velmora.go(u), url)
+    await go('pages/news/news')
+    await waitForRoute(page, 'pages/news/news')
+    await go('pages/news/chat?from=m1')
+    await waitForRoute(page, 'pages/news/chat')
+    await popup.waitFor({ state: 'hidden' })
+
+    await page.goBack()
+    await waitForRoute(page, 'pages/news/news')
+    assert.equal(await topRoute(page), 'pages/news/news')
+    assert.equal(await popup.isVisible(), false)
+    // back on home, its popup is where it was left
+    await go('pages/index/index')
+    await waitForRoute(page, 'pages/index/index')
+    await popup.waitFor()
   })
 })
