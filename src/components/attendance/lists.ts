@@ -1,6 +1,7 @@
 /** The overview's counters and what the person lists behind them show. */
 import type { AttendanceDaySummary, AttendanceListRow, AttendanceListType } from '@/api/attendance'
 import { ageText, factsLine as joinFacts } from '@/components/member/people'
+import type { MemberCard } from '@/components/member/MemberRow.vue'
 
 export interface Counter {
   label: string
@@ -55,3 +56,16 @@ export function factsLine(row: AttendanceListRow): string {
   return joinFacts([ageText(m?.age), r?.education, r?.native_place, row.member_group_name, lodging])
 }
 
+
+/** What the member row shows of an attendance list row ("- -" for a member who never signed in). */
+export function attendanceCard(row: AttendanceListRow): MemberCard {
+  const m = row.member_info
+  return {
+    avator: m?.avator,
+    gender: m?.gender,
+    activity: m?.login_time || '- -',
+    name: m?.truename ?? '',
+    mobile: m?.mobile ?? '',
+    facts: factsLine(row),
+  }
+}

@@ -3,6 +3,7 @@ import type { ClaimedCandidate, MemberActivityRecord } from '@/api/candidates'
 import { isYes, marriedText, stayText } from '@/components/member/codings'
 import { type ChatPartner, chatPeer } from '@/components/member/links'
 import { ageText, factsLine } from '@/components/member/people'
+import type { MemberCard } from '@/components/member/MemberRow.vue'
 
 const present = (v: unknown) => v !== '' && v !== null && v !== undefined
 
@@ -34,6 +35,17 @@ export function chatPartner(row: ClaimedCandidate): ChatPartner {
 export function activityFacts(row: MemberActivityRecord): string {
   const r = row.member_resume ?? {}
   return factsLine([ageText(row.member_info?.age), r.education, isYes(r.is_married) ? '已婚' : '未婚', r.native_place])
+}
+
+/** What the member row shows of an activity row. */
+export function activityCard(row: MemberActivityRecord): MemberCard {
+  const m = row.member_info
+  return { avator: m?.avator, gender: m?.gender, activity: m?.login_time ?? '', name: m?.truename ?? '', mobile: m?.mobile ?? '', facts: activityFacts(row) }
+}
+
+/** What the member row shows of a claimed candidate (sex as `GenderText`): the facts come as parts with badges, see `claimedFacts`. */
+export function claimedCard(row: ClaimedCandidate): MemberCard {
+  return { avator: row.avator, gender: row.gender, coding: 'text', activity: row.login_time || '- -', name: row.truename ?? '', mobile: row.mobile ?? '', facts: '' }
 }
 
 /** An activity row's tags, each only when given. */

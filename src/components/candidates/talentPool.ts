@@ -2,7 +2,8 @@
 // what a row shows, hidden résumés included.
 import type { TalentRow } from '@/api/candidates'
 import type { DropdownOption } from '@/components/DropdownFilter.vue'
-import { intentionIcon, isYes, marriedText } from '@/components/member/codings'
+import { intentionIcon, isYes, marriedText, maskedMobile } from '@/components/member/codings'
+import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { ageText, factsLine } from '@/components/member/people'
 
 
@@ -112,4 +113,18 @@ export function rowPresent(row: TalentRow): { picture: string, label: string, va
   if (is(row.workstate, 2))
     return { picture: ICON('icon09'), label: '现今状态：', value: row.member_state ?? '' }
   return null
+}
+
+/** What the member row shows of a pool row (sex as `GenderText`): a hidden résumé shows its masked number and no facts. */
+export function poolCard(row: TalentRow): MemberCard {
+  const hidden = isHidden(row)
+  return {
+    avator: row.avator,
+    gender: row.gender,
+    coding: 'text',
+    activity: row.login_time ?? '',
+    name: row.truename ?? '',
+    mobile: hidden ? maskedMobile(row.mobile) : row.mobile ?? '',
+    facts: hidden ? '' : rowFacts(row),
+  }
 }

@@ -1,13 +1,13 @@
 /** How the dormitory screens show a person: one card model for the four kinds of rows. */
-import type { DormApplication, DormMember, DormResident, MoveOutRequest } from '@/api/dormitory'
+import type { DormApplication, DormResident, MoveOutRequest } from '@/api/dormitory'
+import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { delhour } from '@/composables'
 import { marriedText, workStateText } from '@/components/member/codings'
 import { ageText, genderText } from '@/components/member/people'
 
 export type PersonKind = 'application' | 'moveOut' | 'current' | 'past'
 
-export interface PersonCard {
-  member: DormMember
+export interface PersonCard extends MemberCard {
   enterprise: string
   hasDeposit: boolean
   /** left of the date line: label and date */
@@ -16,7 +16,6 @@ export interface PersonCard {
   stateTone: string
   /** right of the date line, or "" */
   until: string
-  facts: string
   tags: string[]
 }
 
@@ -45,7 +44,11 @@ export function personCard(kind: PersonKind, row: DormApplication | MoveOutReque
     past: [`入住:${dateOf(stay.save_time)}`, `离宿:${dateOf(stay.quit_time)}`],
   }
   return {
-    member,
+    avator: member.avator,
+    gender: member.gender,
+    activity: member.login_time ?? '',
+    name: member.truename ?? '',
+    mobile: member.mobile ?? '',
     enterprise: application ? member.enterprise_name ?? '' : row.enterprise_info?.sortname ?? '',
     hasDeposit: Number(member.have_deposit) === 1,
     since: lines[kind][0],

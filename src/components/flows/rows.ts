@@ -1,7 +1,7 @@
 /** Display rules of the flow boards' rows. */
-import type { FlowEntry, PartTimeSendRecord, ReceptionRow } from '@/api/flows'
+import type { FlowEntry, InvitedMember, PartTimeSendRecord, ReceptionRow } from '@/api/flows'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
-import { ageText, educationText, factsLine } from '@/components/member/people'
+import { ageText, displayName, educationText, factsLine } from '@/components/member/people'
 
 export { ageText } from '@/components/member/people'
 
@@ -49,5 +49,23 @@ export function partTimeSendCard(row: PartTimeSendRecord): MemberCard {
     name: shown(m?.truename),
     mobile: shown(m?.mobile),
     facts: factLine([ageText(m?.age), r?.education, r?.native_place, m?.area, r?.is_stay === 'true' && '住宿']),
+  }
+}
+
+/**
+ * A row of the invitations list. Its sex is a `GenderText` that reads "男" as
+ * male and any other given text as female; the marital state shows only when
+ * given.
+ */
+export function invitedCard(row: InvitedMember): MemberCard {
+  const r = row.member_resume
+  const married = r?.is_married === 'true' ? '已婚' : r?.is_married ? '未婚' : ''
+  return {
+    avator: row.avator,
+    gender: row.gender === '男' ? 'male' : row.gender ? 'female' : '',
+    activity: activity(row.login_time),
+    name: displayName(row),
+    mobile: shown(row.mobile),
+    facts: factLine([ageText(row.age), r?.education, married, r?.native_place]),
   }
 }

@@ -1,5 +1,7 @@
 // Display rules shared by the store's application rows, cards and pages.
 
+import type { Application } from '@/api/letters'
+import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { ageText, factsLine } from '@/components/member/people'
 
 export { storeResumeSex as resumeGender } from '@/components/member/people'
@@ -58,3 +60,17 @@ export const STATE_CHIPS: ReadonlyArray<{ text: string, value: string | undefine
   { text: '全部', value: undefined },
   ...['0', '1', '2', '3', '4', '5'].map(value => ({ text: stateText(value), value })),
 ]
+
+/** What the member row shows of a billing row: the outcome (else the last sign-in) under the picture, marks only for the two codes. */
+export function billingCard(row: Application): MemberCard {
+  const m = row.member_info
+  return {
+    avator: m?.avator,
+    gender: m?.gender,
+    coding: 'strict',
+    activity: outcomeText(row.member_state, 'billing') || String(m?.login_time ?? ''),
+    name: String(m?.truename ?? ''),
+    mobile: String(m?.mobile ?? ''),
+    facts: billingFacts(m, row.member_resume),
+  }
+}
