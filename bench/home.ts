@@ -102,6 +102,9 @@ async function home(): Promise<Load> {
   const page = await context.newPage()
   await page.addInitScript(LONG_TASKS)
   await signInOnPage(page, url)
+  // a phone that has opened the app with this session before
+  await page.reload()
+  await waitForTop(page, 'pages/index/index')
   const cdp = await slowPhone(context, page)
   await page.reload()
   await waitForTop(page, 'pages/index/index')

@@ -41,7 +41,8 @@ onAppShow(() => appShow(store))
 onForeground(() => appShow(store))
 
 app.mount('#app')
-void startStack(ENTRY_PAGE, deepLinkOf(initialUrl()))
+// the first page is built in a task of its own, so the code's start and the first screen's drawing never make one long task
+setTimeout(() => void startStack(ENTRY_PAGE, deepLinkOf(initialUrl())), 0)
 
 // lets browser tests see what was handed to the share sheet and drive the event bus
 Object.assign(window, { __velmora: { shared: sharedItems, events, go, request } })

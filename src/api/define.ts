@@ -67,6 +67,6 @@ export function ask<Data, Sent extends Fields>(ep: Endpoint<Data, Sent>, fields?
 }
 
 /** Sends the call now; the first identical `call` soon after takes its answer (see `requestAhead`). */
-export function callAhead<Data, Sent extends Fields>(ep: Endpoint<Data, Sent>, fields?: Sent): void {
-  requestAhead(ep.path, { ...fields })
+export function callAhead<Data, Sent extends Fields>(ep: Endpoint<Data, Sent>, fields?: Sent): Promise<Outcome<Data>> {
+  return requestAhead<Data>(ep.path, { ...fields })
 }

@@ -1,5 +1,5 @@
 import { LOGIN_ROUTE, openLoginScreen } from '@/common/utils'
-import { getPosition, parseUrl, storage, toast } from '@/platform'
+import { getPosition, parseUrl, preloadPicture, storage, toast } from '@/platform'
 import { applyChatBadge, groupOf, loadChatMap, openChat, resetImState, type Store, type User } from '@/store'
 import { homeConfigAhead } from '@/api/home'
 
@@ -14,14 +14,21 @@ export function getTokenChat(store: Store, accessToken: string, user: string): v
 
 /**
  * At launch with a stored session: asks for home's config (its banners and
- * notices) at once, while the app is still being built, so the first banner
- * can be fetched as soon as home is up. Home's own first ask takes this answer.
+ * notices) at once, while the app is still being built (or takes the answer
+ * the page's start-up script asked for), and starts loading the first banner
+ * as soon as it is known, before home's other pictures. Home's own first ask
+ * takes this answer.
  */
 export function askHomeAhead(): void {
   const token = storage.get<string>('token')
   const user = storage.get<User>('userInfo')
-  if (token && user)
-    homeConfigAhead(groupOf(user))
+  if (!token || !user)
+    return
+  void homeConfigAhead(groupOf(user)).then((outcome) => {
+    const first = outcome.ok ? outcome.data?.indeximg?.[0]?.img : ''
+    if (first)
+      preloadPicture(first)
+  })
 }
 
 /** Runs at launch and whenever the app returns to the foreground: restores the session. */

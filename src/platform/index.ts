@@ -1,6 +1,7 @@
 // What screens, components and the store may use of the device and the page stack.
 export { events } from './eventsApi'
 export { storage } from './storage'
+export { STARTUP_REQUEST, takeStartupRequest } from './startupRequest'
 export { ask, beginLoading, modal as showModal, toast } from './feedback'
 export type { ModalAnswer, ModalOptions, ToastPlace } from './feedback'
 export {
@@ -31,7 +32,7 @@ export { removeTabBarBadge, setTabBarBadge } from './tabBar'
 export { getPosition } from './position'
 export type { Position } from './position'
 export { getPushClientId, makePhoneCall, openMap } from './device'
-export { pickImage, previewImages, readLocalFile, saveImage } from './media'
+export { pickImage, preloadPicture, previewImages, readLocalFile, saveImage } from './media'
 export { share } from './share'
 export type { ShareRequest } from './share'
 export { im } from './im'

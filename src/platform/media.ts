@@ -53,3 +53,12 @@ export async function saveImage(url: string, name = 'picture.png'): Promise<void
   link.click()
   link.remove()
 }
+
+/** Starts loading a picture now, ahead of the screen that shows it, at high priority. */
+export function preloadPicture(url: string): void {
+  if (!url || typeof Image === 'undefined')
+    return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = url
+}

@@ -13,6 +13,9 @@ describe('chart code only where a chart is drawn', () => {
   it('home with a stored session asks its config once, and it, its task rings and the my tab fetch no chart code; the statistics screen still draws its charts', async () => {
     const { page } = phone
     await signIn(page, app, accounts.recruiter)
+    // opened once with the session: the page's start-up script sends home's config from the next start on
+    await page.reload()
+    await waitForRoute(page, 'pages/index/index')
     const scripts: string[] = []
     let configAsks = 0
     page.on('request', (r) => {
@@ -33,7 +36,7 @@ describe('chart code only where a chart is drawn', () => {
     await waitForRoute(page, 'pages/my/my')
     await page.waitForLoadState('networkidle')
     assert.deepEqual(scripts.filter(isChartChunk), [])
-    // asked at start-up, and home took that answer instead of asking again
+    // asked by the page's start-up script, and home took that answer instead of asking again
     assert.equal(configAsks, 1)
     assert.equal(await page.locator('section.page-frame[data-route="pages/index/index"] .banner-img').count() > 0, true)
 

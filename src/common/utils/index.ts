@@ -5,7 +5,9 @@ import {
   navigateBack,
   readLocalFile,
   showModal,
+  STARTUP_REQUEST,
   storage,
+  takeStartupRequest,
   toast,
   topPage,
 } from '@/platform'
@@ -136,15 +138,36 @@ const ahead = new Map<string, Ahead>()
 
 const aheadKey = (path: string, fields: Fields) => `${path}?${formBody(fields)}`
 
+/** The outcome of the call the page's start-up script sent. */
+async function startupOutcome(answer: Promise<{ status: number, envelope?: unknown } | null>): Promise<Outcome<any>> {
+  const got = await answer
+  if (!got)
+    return { ok: false, error: new RequestFailed('transport') }
+  if (got.status !== 200)
+    return { ok: false, error: new RequestFailed('status', `HTTP ${got.status}`) }
+  return readEnvelope(got.envelope)
+}
+
 /**
  * Sends a POST now, before the screen that needs it is up (at start-up,
  * while the app is still being built). The first identical `request` within
  * `AHEAD_MS`, with the same session, takes its answer instead of asking
  * again, and reports it as its own; later calls ask the backend as usual.
+ *
+ * Resolves with its outcome, for a start-up step that wants to act on it
+ * at once; it tells the user nothing. The call is also described in storage, so that at the next start the
+ * page's start-up script (index.html) sends it before the app's code has
+ * even arrived; this call then takes that answer.
  */
-export function requestAhead(path: string, fields: Fields = {}): void {
+export function requestAhead<T = any>(path: string, fields: Fields = {}): Promise<Outcome<T>> {
   const key = aheadKey(path, fields)
-  ahead.set(key, { token: storage.get<string>('token') || '', at: Date.now(), outcome: quietRequest(path, { ...fields }) })
+  const token = storage.get<string>('token') || ''
+  const early = takeStartupRequest()
+  const sentEarly = !!early && early.key === key && early.token === token
+  const outcome = sentEarly ? startupOutcome(early.answer) : quietRequest<T>(path, { ...fields })
+  ahead.set(key, { token, at: sentEarly ? early.at : Date.now(), outcome })
+  storage.set(STARTUP_REQUEST, { key, url: config.base_url + path, body: formBody(fields).toString() })
+  return outcome
 }
 
 /** The answer sent ahead for this call, taken once; none when it is too old or of another session. */

@@ -78,3 +78,37 @@ describe('home config asked at start-up', () => {
     expect(backend.calls).toEqual([])
   })
 })
+
+describe('home config sent by the page before the app', () => {
+  const CONFIG = 'api/v1/indexconfig/indexconfig'
+  const answer = { indeximg: [{ img: 'banner-2.webp' }], notice_public: [] }
+  const holder = globalThis as Record<string, any>
+
+  it.each([
+    { case: 'the same call of the same session is taken: nothing more is sent', key: `${CONFIG}?groupid=5`, token: 'tok-1', sent: 0 },
+    { case: 'a call described for another group is not taken', key: `${CONFIG}?groupid=2`, token: 'tok-1', sent: 1 },
+    { case: 'a call of another session is not taken', key: `${CONFIG}?groupid=5`, token: 'tok-0', sent: 1 },
+  ])('$case', async ({ key, token, sent }) => {
+    backend.install()
+    backend.answers.set(CONFIG, { code: 0, data: answer })
+    storage.set('token', 'tok-1')
+    storage.set('userInfo', user({ type: { group_id: 5 } }))
+    holder.__velmoraStartup = { key, token, at: Date.now(), answer: Promise.resolve({ status: 200, envelope: { code: 0, data: answer } }) }
+    askHomeAhead()
+    expect(await homeConfig(5)).toEqual(answer)
+    expect(backend.to(CONFIG)).toHaveLength(sent)
+    expect(holder.__velmoraStartup).toBeUndefined()
+    // described for the page's script of the next start
+    expect(storage.get('startupRequest')).toEqual({ key: `${CONFIG}?groupid=5`, url: expect.stringMatching(new RegExp(`^https?://.+/${CONFIG}$`)), body: 'groupid=5' })
+  })
+
+  it('a failed early call is told by home\'s ask like its own', async () => {
+    backend.install()
+    storage.set('token', 'tok-1')
+    storage.set('userInfo', user({ type: { group_id: 5 } }))
+    holder.__velmoraStartup = { key: `${CONFIG}?groupid=5`, token: 'tok-1', at: Date.now(), answer: Promise.resolve(null) }
+    askHomeAhead()
+    await expect(homeConfig(5)).rejects.toMatchObject({ kind: 'transport' })
+    expect(backend.to(CONFIG)).toHaveLength(0)
+  })
+})
