@@ -7,11 +7,14 @@ export interface DateChip {
   end: string
 }
 
+/** Chip rows: [label, first day, last day], in days from today. */
+export type ChipRows = ReadonlyArray<readonly [string, number, number]>
+
 /**
  * Chips from [label, first day, last day] offsets in days from today,
  * computed once (a screen open past midnight keeps the dates it showed).
  */
-export function dateChips(rows: ReadonlyArray<readonly [string, number, number]>, now: Date = new Date()): DateChip[] {
+export function dateChips(rows: ChipRows, now: Date = new Date()): DateChip[] {
   return rows.map(([value, from, to]) => ({ value, start: getDay(from, now), end: getDay(to, now) }))
 }
 

@@ -27,6 +27,12 @@ export function tabCount(counts: Record<string, unknown> | null | undefined, tab
   return tab.countKeys.reduce((sum, key) => sum + (Number(counts[key]) || 0), 0)
 }
 
+/** the source menu of the recruitment board; no entry brings back "全部" */
+export const SOURCES = [
+  { text: '自主', pictures: ['/static/images/icon12.png'], value: 0 as const },
+  { text: '邀约', pictures: ['/static/images/icon11.png'], value: 1 as const },
+]
+
 /** recruitment board chips; a second tap on the marked chip clears the range */
 export const BOARD_CHIPS = [['前天', -2, -2], ['昨日', -1, -1], ['今日', 0, 0], ['近一周', -7, 0]] as const
 /** invitations chips; the marked chip stays marked when tapped again */

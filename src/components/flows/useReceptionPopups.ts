@@ -5,26 +5,16 @@
  * a submit goes on only after the backend accepted it, then closes, reloads
  * the board and empties its popup.
  */
-import { reactive, ref, type Ref } from 'vue'
-import { batchStep, type Key, type PendingPerson, pickList, reschedule } from '@/api/flows'
-import { msg } from '@/common/utils'
-import { checkedReschedule, stepBatch } from './batch'
+import { ref, type Ref } from 'vue'
+import { batchStep, type Key, type PendingPerson, pickList } from '@/api/flows'
+import { NOBODY, stepBatch } from './batch'
+import { type BatchPick, useBatchStep } from './useBatchStep'
+import { type PersonOption, type PositionOption, useReschedule } from './useReschedule'
 
 export interface FactoryOption {
   id: Key
   enterprise_id?: Key
   fullname: string
-}
-
-export interface PersonOption {
-  id: Key
-  nickname: string
-}
-
-export interface PositionOption {
-  id: Key
-  title: string
-  enterprise_id?: Key
 }
 
 export interface ReceptionLookups {
@@ -33,11 +23,9 @@ export interface ReceptionLookups {
   positions: () => Promise<PositionOption[] | null | undefined>
 }
 
-export type PopupName = 'changeTimePop' | 'receivePop' | 'workPop'
-
-const emptyReschedule = () => ({ time: '', user_id: '' as Key, positionid: '' as Key, enterpriseid: '' as Key, content: '', user_content: '', lat: '', lng: '', address: '' })
 const emptyReceive = () => ({ state: 1, inviteflows_type: 2, content: '' })
 const emptyWork = () => ({ inviteflows_type: 3, recordtime: '', latitude: '', longitude: '', address: '', content: '', user_content: '' })
+const byId = (p: PendingPerson) => p.id
 
 export function useReceptionPopups(options: {
   /** the board's tab: 2 lists the received people, else those due to report */
@@ -49,27 +37,56 @@ export function useReceptionPopups(options: {
 }) {
   const popList = ref<PendingPerson[]>([])
   const attacheList = ref<PersonOption[]>([])
-  const positionList = ref<Array<PositionOption & { value: string }>>([])
-  const shown = reactive<Record<PopupName, boolean>>({ changeTimePop: false, receivePop: false, workPop: false })
   /** the factory chosen inside a popup, shared by the three */
-  const changeTimeFilterParams = reactive({ enterpriseid: '' as Key })
-  const changeTimeParams = reactive(emptyReschedule())
-  const receiveParams = reactive(emptyReceive())
-  const workParams = reactive(emptyWork())
-  const chosen = reactive<Record<PopupName, Key[]>>({ changeTimePop: [], receivePop: [], workPop: [] })
-  /** the position shown in the combo box; "" clears it after a send */
-  const pickedPosition = ref('')
+  const changeTimeFilterParams = ref<Key>('')
   /** the dispatch note travels once something was typed into it */
   const workNoteTyped = ref(false)
 
   /** the pickers show what their fields hold, so emptying the field empties the label */
   function clearChoice(): void {
-    changeTimeFilterParams.enterpriseid = ''
+    changeTimeFilterParams.value = ''
   }
 
+  /** A popup's factory: the pick list narrows to it, each popup keeping its own stage. */
+  async function chooseFactory(option: FactoryOption): Promise<void> {
+    changeTimeFilterParams.value = option.id
+    popList.value = [...await pickList({ state: options.tab() === 2 ? 10 : 1, enterpriseid: option.id })]
+  }
+
+  const pick: BatchPick<PendingPerson> = { factories: options.enterpriseList, factory: changeTimeFilterParams, people: popList, chooseFactory }
+  const reschedule = useReschedule({
+    people: popList,
+    done: () => {
+      options.reload()
+      clearChoice()
+    },
+  })
+  const receive = useBatchStep({
+    empty: emptyReceive,
+    idOf: byId,
+    build: (form, chosen) => stepBatch(2, form, popList.value, chosen),
+    send: batchStep,
+    done: options.reload,
+  })
+  const work = useBatchStep({
+    empty: emptyWork,
+    dateKey: 'recordtime',
+    idOf: byId,
+    build: (form, chosen) => {
+      if (!chosen.length)
+        return { ok: false, message: NOBODY }
+      if (!form.recordtime)
+        return { ok: false, message: '请选择送厂日期' }
+      const { user_content, ...rest } = form
+      return stepBatch(3, workNoteTyped.value ? { ...rest, user_content } : rest, popList.value, chosen)
+    },
+    send: batchStep,
+    done: options.reload,
+  })
+
   function clearPlaces(): void {
-    Object.assign(changeTimeParams, { address: '', lat: '', lng: '' })
-    Object.assign(workParams, { address: '', latitude: '', longitude: '' })
+    reschedule.setPlace(null)
+    Object.assign(work.form, { address: '', latitude: '', longitude: '' })
   }
 
   async function loadPickList(state: 1 | 10): Promise<void> {
@@ -81,102 +98,41 @@ export function useReceptionPopups(options: {
     clearPlaces()
     await loadPickList(1)
     attacheList.value = (await options.lookups.receptionists()) ?? []
-    const positions = (await options.lookups.positions()) ?? []
-    positionList.value = positions.map(p => ({ ...p, value: p.title }))
+    await reschedule.loadPositions(options.lookups.positions)
     options.enterpriseList.value = (await options.lookups.factories()) ?? []
-    shown.changeTimePop = true
+    reschedule.step.show.value = true
   }
 
   async function handleOpenPop2(): Promise<void> {
     clearChoice()
     await loadPickList(1)
-    shown.receivePop = true
+    receive.show.value = true
   }
 
   async function handleOpenPop3(): Promise<void> {
     clearChoice()
     clearPlaces()
     await loadPickList(10)
-    shown.workPop = true
-  }
-
-  /** A popup's factory: the pick list narrows to it, each popup keeping its own stage. */
-  async function chooseFactory(option: FactoryOption): Promise<void> {
-    changeTimeFilterParams.enterpriseid = option.id
-    popList.value = [...await pickList({ state: options.tab() === 2 ? 10 : 1, enterpriseid: option.id })]
-  }
-
-  function chooseReceptionist(person: PersonOption): void {
-    changeTimeParams.user_id = person.id
-  }
-
-  function handleObj(position: PositionOption & { value?: string }): void {
-    changeTimeParams.positionid = position.id
-    changeTimeParams.enterpriseid = position.enterprise_id ?? ''
-    pickedPosition.value = position.value ?? position.title
-  }
-
-  function finish(name: PopupName): void {
-    shown[name] = false
-    options.reload()
-    chosen[name] = []
-  }
-
-  async function handleChangeTime(): Promise<void> {
-    const built = checkedReschedule(changeTimeParams, popList.value, chosen.changeTimePop)
-    if (!built.ok)
-      return msg(built.message)
-    await reschedule(built.fields)
-    finish('changeTimePop')
-    Object.assign(changeTimeParams, emptyReschedule())
-    pickedPosition.value = ''
-    clearChoice()
-  }
-
-  async function handleReceive(): Promise<void> {
-    const built = stepBatch(2, receiveParams, popList.value, chosen.receivePop)
-    if (!built.ok)
-      return msg(built.message)
-    await batchStep(built.fields)
-    finish('receivePop')
-    Object.assign(receiveParams, emptyReceive())
-  }
-
-  async function handleWork(): Promise<void> {
-    if (!chosen.workPop.length)
-      return msg('请选择人员')
-    if (!workParams.recordtime)
-      return msg('请选择送厂日期')
-    const { user_content, ...rest } = workParams
-    const built = stepBatch(3, workNoteTyped.value ? { ...rest, user_content } : rest, popList.value, chosen.workPop)
-    if (!built.ok)
-      return msg(built.message)
-    await batchStep(built.fields)
-    finish('workPop')
-    Object.assign(workParams, emptyWork())
+    work.show.value = true
   }
 
   return {
     popList,
     attacheList,
-    positionList,
-    pickedPosition,
-    shown,
-    chosen,
+    pick,
+    reschedule,
+    receive,
+    work,
     changeTimeFilterParams,
-    changeTimeParams,
-    receiveParams,
-    workParams,
+    /** the requests as the screen shows them */
+    changeTimeParams: reschedule.changeTimeParams,
+    receiveParams: receive.form,
+    workParams: work.form,
     workNoteTyped,
     handleOpenPop1,
     handleOpenPop2,
     handleOpenPop3,
     chooseFactory,
-    chooseReceptionist,
-    handleObj,
-    handleChangeTime,
-    handleReceive,
-    handleWork,
   }
 }
 

@@ -37,4 +37,12 @@ describe('MenuTab', () => {
     expect(pictured.classes('with-pictures')).toBe(true)
     expect(pictured.findAll('img').map(i => i.attributes('src'))).toEqual(['/static/images/a.png'])
   })
+
+  it('puts a count at the picture\'s corner where the item has one, so the label stays whole', () => {
+    const wrapper = mount(MenuTab, { props: { menuList: [{ text: '面试接待', img: '/static/images/a.png', num: 8 }, { text: '全部', num: 2 }], current: 0 } })
+    const [pictured, plain] = wrapper.findAll('.menu-item')
+    expect(pictured.find('.menu-pic .menu-count').text()).toBe('8')
+    expect(pictured.find('.menu-label .menu-count').exists()).toBe(false)
+    expect(plain.find('.menu-label .menu-count').text()).toBe('2')
+  })
 })

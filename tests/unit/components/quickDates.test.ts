@@ -27,12 +27,13 @@ it('computes the store chips once from today', () => {
 })
 
 describe('QuickDates', () => {
-  function host(toggle = false) {
+  function host(toggle = false, keepMark = false) {
     const range = reactive({ start_time: '', end_time: '' })
     let changes = 0
     const Host = defineComponent(() => () => h(QuickDates, {
       'chips': dateChips(STORE_CHIPS, NOW),
       toggle,
+      keepMark,
       'start': range.start_time,
       'end': range.end_time,
       'onUpdate:start': (d: string) => (range.start_time = d),
@@ -82,5 +83,15 @@ describe('QuickDates', () => {
     await chip('近一周').trigger('click')
     expect(range).toEqual({ start_time: '', end_time: '' })
     expect(active()).toEqual([])
+  })
+
+  it('with keep-mark, the tapped chip stays highlighted while the host changes the range', async () => {
+    const { range, chip, active } = host(false, true)
+    await chip('今日').trigger('click')
+    range.end_time = '2027-01-05'
+    await settle()
+    expect(active()).toEqual(['今日'])
+    await chip('昨日').trigger('click')
+    expect(active()).toEqual(['昨日'])
   })
 })

@@ -59,8 +59,8 @@ async function showAgain(between?: () => void): Promise<void> {
 describe('recruitment board', () => {
   it('asks the state of each tab and keeps every other request key', async () => {
     await open()
-    await click(top().querySelector('.source'))
-    await click([...top().querySelectorAll('.source-item')].find(e => e.textContent?.includes('邀约')))
+    await click(top().querySelector('.source .head'))
+    await click([...top().querySelectorAll('.source .option')].find(e => e.textContent?.includes('邀约')))
     await click([...top().querySelectorAll('.chip')].find(c => c.textContent === '昨日'))
     const states: string[] = []
     for (const [text, state] of [['面试接待', '1'], ['等待派工', '10'], ['完成派工', '6'], ['面试成功', '4'], ['转厂面试', '7'], ['办理入职', '11'], ['流失统计', '3'], ['邀约面试', '5']]) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PartTimeStaffRow, StaffRecord } from '@/api/workforce'
-import { quickDates } from '@/components/flows/usePartTimeBoard'
+import { RECEPTION_CHIPS } from '@/components/flows/useBoard'
+import { dateChips } from '@/components/quickDates'
 import { arrivalDays, staffFilterSections } from '@/components/workforce/staffFilter'
 import { attendanceUrl, educationText, filterTime, genderText, lodgingText, partTimeCard, staffCard, staffPeer } from '@/components/workforce/staff'
 
@@ -42,7 +43,7 @@ describe('dates', () => {
   })
 
   it('gives the part-time boards\' quick chips both ends', () => {
-    expect(quickDates(on(2024, 3, 1)).map(c => [c.label, c.start, c.end])).toEqual([
+    expect(dateChips(RECEPTION_CHIPS, on(2024, 3, 1)).map(c => [c.value, c.start, c.end])).toEqual([
       ['昨日', '2024-02-29', '2024-02-29'],
       ['今日', '2024-03-01', '2024-03-01'],
       ['明日', '2024-03-02', '2024-03-02'],
