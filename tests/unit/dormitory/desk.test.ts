@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo } from '@/platform/pageStack'
-import { APPLICATIONS, MARKS, OVERVIEW, REFUSE_APPLICATION } from '@/api/dormitory'
+import DayPickerField from '@/components/fields/DayPickerField.vue'
+import { APPLICATIONS, MARKS, MOVE_OUT, MOVE_OUT_REQUESTS, OVERVIEW, REFUSE_APPLICATION } from '@/api/dormitory'
 import { backend, click, openScreen, settle, top, unmountHost } from '../attendance/harness'
 import { resetUi, ui } from '../account/ui'
 
@@ -84,5 +85,28 @@ describe('dormitory desk', () => {
     await settle()
     expect(backend.to(OVERVIEW).map(c => c.fields.pid)).toEqual(['', ''])
     expect(backend.to(MARKS)).toHaveLength(2)
+  })
+
+  it('the two move-out popups share the date and the selection: a cancelled single one leaves its request ticked in the list of several', async () => {
+    const request = (id: number) => ({ id, quit_time: '2024-03-08 10:00:00', member_info: { id: id + 100, truename: `退宿${id}`, gender: 'female', age: 30, member_state: 1 } })
+    backend.answers.set(MOVE_OUT_REQUESTS, { code: 0, data: [request(7), request(8)] })
+    const host = await openScreen(ROUTE, Desk)
+    await click(top().querySelectorAll('.menu-item')[1])
+    const popup = (name: string) => document.querySelector<HTMLElement>(`[data-test=${name}]`)!
+    const press = (name: string, text: string) => click([...popup(name).querySelectorAll('button')].find(b => b.textContent?.trim() === text))
+    const ticked = () => [...popup('remove-several-pop').querySelectorAll('.batch-row')].filter(r => r.querySelector('.van-checkbox__icon--checked')).map(r => r.textContent?.trim())
+
+    await click([...top().querySelectorAll('button')].filter(b => b.textContent?.trim() === '移除')[1])
+    host.findAllComponents(DayPickerField).at(-1)!.vm.$emit('update:modelValue', '2024-03-09')
+    await settle()
+    await press('remove-one-pop', '取消')
+    await click(top().querySelector('[data-test=remove-several]'))
+    expect(ticked()).toEqual(['退宿8 女 30岁 在职'])
+    expect(popup('remove-several-pop').querySelector('.day-label')?.textContent).toBe('2024-03-09')
+
+    await press('remove-several-pop', '移除')
+    expect(backend.to(MOVE_OUT).map(c => [c.fields.id, c.fields.quit_time])).toEqual([['8', '2024-03-09']])
+    expect(backend.to(MOVE_OUT_REQUESTS)).toHaveLength(2)
+    expect(ticked()).toEqual([])
   })
 })
