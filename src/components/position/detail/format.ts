@@ -2,6 +2,8 @@
 import type { ListEndpoint } from '@/api/define'
 import { type MatchedMember, type MemberInfo, type MemberResume, POSITION_VISITS, type PositionVisit, RESUME_SENDS, type ResumeSend } from '@/api/positionDetail'
 import { orAny } from '@/components/position/cards'
+import type { MemberCard } from '@/components/member/MemberRow.vue'
+import { displayName } from '@/components/member/people'
 
 // the card rules the list and the detail screens have in common live with the list
 export {
@@ -38,6 +40,11 @@ export function applicantFacts(member: MemberInfo, resume: MemberResume | undefi
     maritalText(r.is_married, false),
     text(r.native_place),
   ].filter(Boolean)
+}
+
+/** What the member row shows of an applicant or matched member; the facts come with their own bars (see the rows). */
+export function applicantCard(member: MemberInfo, name: string = displayName(member)): MemberCard {
+  return { avator: member.avator, gender: member.gender, activity: text(member.login_time), name, mobile: text(member.mobile), facts: '' }
 }
 
 /** Tags of an applicant row: the district and the kind of work sought. */
