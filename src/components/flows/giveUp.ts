@@ -1,4 +1,8 @@
-/** The give-up record both boards send, and its reasons in screen order. */
+/** The give-up record both boards send, its reasons in screen order, and the give-up popup's state. */
+import { reactive, ref } from 'vue'
+import { giveUp, type Key } from '@/api/flows'
+import { msg } from '@/common/utils'
+
 export interface GiveUpFields {
   resumesendid: string | number
   id: string | number
@@ -18,4 +22,32 @@ export function clearGiveUp(fields: GiveUpFields): void {
   fields.content = ''
   fields.quit_lable = ''
   fields.not_contact = ''
+}
+
+/**
+ * The give-up popup of a board: a row's mark opens it for the row's
+ * application and flow id; "提交" needs a reason, and only an accepted
+ * give-up closes the popup, reloads the board and says so.
+ */
+export function useGiveUp(reload: () => void) {
+  const giveUpPop = ref(false)
+  const giveUpParams = reactive(emptyGiveUp())
+
+  function openGiveUp(resumesendid: Key | undefined, id: Key): void {
+    giveUpParams.resumesendid = resumesendid ?? ''
+    giveUpParams.id = id
+    giveUpPop.value = true
+  }
+
+  async function giveUpSubmit(): Promise<void> {
+    if (!giveUpParams.quit_lable)
+      return msg('请选择放弃原因')
+    await giveUp(giveUpParams)
+    giveUpPop.value = false
+    reload()
+    msg('您已放弃该人员')
+    clearGiveUp(giveUpParams)
+  }
+
+  return { giveUpPop, giveUpParams, openGiveUp, giveUpSubmit }
 }
