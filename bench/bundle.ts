@@ -51,6 +51,8 @@ const contains = (file: string, needle: string) => readFileSync(join(dist, file)
 const isChartCode = (file: string) => contains(file, '__ec_inner_')
 const chartInFirst = firstJs.some(isChartCode)
 const areaInFirst = firstJs.some(f => contains(f, '北京市') && contains(f, '东城区'))
+// the windowed list's library (a method name its minified code keeps)
+const virtualInFirst = firstJs.some(f => contains(f, 'measureElement'))
 
 console.log('first screen')
 console.log(`  javascript ${kb(jsSize)} gzip (budget ${kb(JS_BUDGET)}) ${jsSize <= JS_BUDGET ? 'ok' : 'OVER'}`)
@@ -58,7 +60,7 @@ console.log(`  css        ${kb(cssSize)} gzip (budget ${kb(CSS_BUDGET)}) ${cssSi
 const signInJs = [...signIn].map(k => manifest[k].file).reduce((n, f) => n + gz(f), 0)
 const signInCss = [...new Set([...signIn].flatMap(k => manifest[k].css ?? []))].reduce((n, f) => n + gz(f), 0)
 console.log(`  of which the sign-in screen's own chunks (${[...signIn].map(k => manifest[k].name ?? k).join(', ') || 'none found'}): javascript ${kb(signInJs)}, css ${kb(signInCss)}`)
-console.log(`  chart code in first screen: ${chartInFirst ? 'YES (wrong)' : 'no'}; region data in first screen: ${areaInFirst ? 'YES (wrong)' : 'no'}`)
+console.log(`  chart code in first screen: ${chartInFirst ? 'YES (wrong)' : 'no'}; region data in first screen: ${areaInFirst ? 'YES (wrong)' : 'no'}; virtual-list library in first screen: ${virtualInFirst ? 'YES (wrong)' : 'no'}`)
 
 const lazy = Object.entries(manifest).filter(([k, c]) => !first.has(k) && c.file.endsWith('.js'))
 const screens = lazy.filter(([k]) => k.startsWith('src/pages/'))
@@ -83,6 +85,6 @@ console.log(`logo and banners (budget ${kb(PICTURE_BUDGET)} each): ${pictures.ma
 const eagerScreens = [...entry].filter(k => k.startsWith('src/pages/') && !/src\/pages\/(index\/index|news\/news|my\/my|ComingSoon)\.vue$/.test(k))
 if (eagerScreens.length)
   console.log(`screens outside lazy chunks: ${eagerScreens.join(', ')}`)
-const over = jsSize > JS_BUDGET || cssSize > CSS_BUDGET || chartInFirst || areaInFirst || eagerScreens.length > 0 || heavyPictures.length > 0
+const over = jsSize > JS_BUDGET || cssSize > CSS_BUDGET || chartInFirst || areaInFirst || virtualInFirst || eagerScreens.length > 0 || heavyPictures.length > 0
 console.log(over ? 'result: OVER BUDGET' : 'result: within budget')
 process.exitCode = over ? 1 : 0

@@ -32,7 +32,7 @@ export interface PagedListOptions<Row> {
   onSearch?: () => void | Promise<void>
 }
 
-type Mode = 'append' | 'reload' | 'refresh'
+type Mode = 'append' | 'reload' | 'refresh' | 'renew'
 
 /**
  * One paged list: rows, page number and one explicit state.
@@ -40,7 +40,9 @@ type Mode = 'append' | 'reload' | 'refresh'
  * Only one page request is in flight at a time, so pages append in order;
  * an answer that arrives after a reload started is dropped. `pullDownRefresh`
  * starts again from an empty list; `refresh` asks for page 1 again but keeps
- * the rows shown until it arrives (a list reloading each time it is shown).
+ * the rows shown until it arrives (a list reloading each time it is shown);
+ * `renew` puts a fresh page 1 in place of the first page's rows and keeps
+ * the later pages' (a long list coming back from a detail keeps its place).
  */
 export function usePagedList<Row>(options: PagedListOptions<Row> = {}) {
   const listParams = reactive<Record<string, any>>({ limit: 20, page: 1, ...options.listParams })
@@ -53,6 +55,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row> = {}) {
   let generation = 0
   /** the last page whose rows are in `list`; 0 after a reload started */
   let loadedPage = 0
+  /** how many of the rows in `list` came with page 1 */
+  let firstPageRows = 0
   /** what a retry asks for again */
   let failed: { mode: Mode, page: number } | null = null
 
@@ -88,11 +92,21 @@ export function usePagedList<Row>(options: PagedListOptions<Row> = {}) {
     if (answered)
       options.onAnswer?.(outcome.data, pageNo)
     const rows = answered && ep ? ep.rows(outcome.data) : []
-    list.value = mode === 'append' ? list.value.concat(rows) : rows
+    const later = mode === 'renew' && rows.length ? laterRows(rows) : []
+    list.value = mode === 'append' ? list.value.concat(rows) : rows.concat(later)
     const more = options.more && answered ? options.more(outcome.data, list.value.length) : rows.length > 0
     state.value = more ? 'idle' : 'done'
-    loadedPage = pageNo
+    if (pageNo === 1)
+      firstPageRows = rows.length
+    loadedPage = later.length ? Math.max(loadedPage, pageNo) : pageNo
     return true
+  }
+
+  /** The rows after the first page's, less any that the fresh first page now holds (by `id`). */
+  function laterRows(fresh: Row[]): Row[] {
+    const idOf = (row: Row) => (row && typeof row === 'object' ? (row as { id?: unknown }).id : undefined)
+    const ids = new Set<unknown>(fresh.map(idOf).filter(id => id !== undefined))
+    return list.value.slice(firstPageRows).filter(row => !ids.has(idOf(row)))
   }
 
   /** Asks for the page in `listParams.page`, unless a reload is in flight. */
@@ -102,7 +116,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row> = {}) {
     await fetchPage('append')
   }
 
-  function startReload(mode: 'reload' | 'refresh'): Promise<void> {
+  function startReload(mode: Exclude<Mode, 'append'>): Promise<void> {
     listParams.page = 1
     if (mode === 'reload') {
       list.value = []
@@ -122,6 +136,16 @@ export function usePagedList<Row>(options: PagedListOptions<Row> = {}) {
   /** Asks for page 1 again; the rows shown stay until it arrives, then it replaces them. */
   function refresh(): Promise<void> {
     return startReload('refresh')
+  }
+
+  /**
+   * Asks for page 1 again; the rows shown stay until it arrives, then it
+   * takes the first page's place and the later pages' rows stay after it,
+   * so the cards under the finger stay where they were. Paging goes on
+   * after the last page held.
+   */
+  function renew(): Promise<void> {
+    return startReload('renew')
   }
 
   /**
@@ -191,6 +215,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row> = {}) {
     getList,
     pullDownRefresh,
     refresh,
+    renew,
     reachBottom,
     retry,
     searchText,

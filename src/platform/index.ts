@@ -26,6 +26,7 @@ export {
   usePage,
 } from './pageStack'
 export type { Page, RouteDef } from './pageStack'
+export { offsetInPage, usePageBody } from './pageBody'
 export { buildUrl, parseUrl } from './url'
 export type { Query } from './url'
 export { removeTabBarBadge, setTabBarBadge } from './tabBar'

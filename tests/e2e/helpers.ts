@@ -31,9 +31,10 @@ export interface App {
   close: () => Promise<void>
 }
 
-export async function startApp(): Promise<App> {
+/** `env` goes to the stand-in (e.g. `BENCH_POSITIONS` for a longer position list). */
+export async function startApp(env: Record<string, string> = {}): Promise<App> {
   ensureBuilt()
-  const { url, server } = await startStandIn()
+  const { url, server } = await startStandIn(env)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -153,11 +154,11 @@ export async function signIn(page: Page, app: App, account: string = accounts.re
  * file, fresh seeded data and a fresh phone for each test, and a screenshot
  * and trace kept when a test fails. `use` receives the app and each new phone.
  */
-export function useApp(name: string, use: (session: { app: App, phone: Phone }) => void): void {
+export function useApp(name: string, use: (session: { app: App, phone: Phone }) => void, env: Record<string, string> = {}): void {
   let app: App
   let phone: Phone
   before(async () => {
-    app = await startApp()
+    app = await startApp(env)
   })
   after(async () => {
     await app?.close()

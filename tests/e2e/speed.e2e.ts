@@ -5,7 +5,8 @@ import { accounts, type App, openRoute, type Phone, signIn, topFrame, useApp, wa
 let app: App
 let phone: Phone
 
-useApp('speed', s => ({ app, phone } = s))
+// a long position list to page through
+useApp('speed', s => ({ app, phone } = s), { BENCH_POSITIONS: '300' })
 
 const isChartChunk = (url: string) => /\/echarts-[^/]*\.js(\?|$)/.test(url)
 
@@ -44,5 +45,57 @@ describe('chart code only where a chart is drawn', () => {
     await waitForRoute(page, 'pages/dataStatistics/dataStatistics')
     await topFrame(page).locator('canvas').first().waitFor()
     assert.equal(scripts.filter(isChartChunk).length, 1)
+  })
+})
+
+describe('a long list stays light', () => {
+  const LIST = 'section.page-frame[data-route="pages/position/position"]'
+
+  /** The card under a point of the screen: its row's place in the list, its title and top, and the list's scroll. */
+  function cardAt(y: number) {
+    return phone.page.evaluate(({ at, list }) => {
+      const hit = document.elementFromPoint(187, at)?.closest('[data-test=position-card]')
+      const body = document.querySelector(`${list} .page-body`)!
+      return {
+        index: hit?.parentElement?.getAttribute('data-index') ?? '',
+        title: hit?.querySelector('.title')?.textContent?.trim() ?? '',
+        top: Math.round(hit?.getBoundingClientRect().top ?? -1),
+        scroll: Math.round(body.scrollTop),
+      }
+    }, { at: y, list: LIST })
+  }
+
+  it('paged to 200 rows, holds far fewer cards, and coming back from a card shows it at the same place', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.recruiter)
+    await openRoute(page, app, 'pages/position/position')
+    await waitForRoute(page, 'pages/position/position')
+    const rows = page.locator(`${LIST} [data-test=position-rows]`)
+    await rows.locator('[data-test=position-card]').first().waitFor()
+    const held = async () => Number(await rows.getAttribute('data-count'))
+    while (await held() < 200) {
+      const before = await held()
+      await page.evaluate(list => document.querySelector(`${list} .page-body`)!.scrollTo(0, 1e7), LIST)
+      await page.waitForFunction(({ list, n }) => Number(document.querySelector(`${list} [data-test=position-rows]`)?.getAttribute('data-count')) > n, { list: LIST, n: before })
+    }
+    assert.equal(await held(), 200)
+    const cards = await rows.locator('[data-test=position-card]').count()
+    assert.ok(cards < 30, `${cards} cards in the page`)
+
+    // somewhere in the middle of the tenth page
+    const height = await page.evaluate(list => document.querySelector(`${list} .page-body`)!.scrollHeight, LIST)
+    await page.evaluate(({ list, y }) => document.querySelector(`${list} .page-body`)!.scrollTo(0, y), { list: LIST, y: Math.round(height * 0.93) })
+    await page.waitForTimeout(400)
+    const before = await cardAt(400)
+    assert.ok(before.title && Number(before.index) > 160, JSON.stringify(before))
+    await page.mouse.click(187, 400)
+    await waitForRoute(page, 'pages/position/positionDetail')
+    const fresh = page.waitForResponse(r => r.url().includes('api/v1/position/positionlist'))
+    await page.goBack()
+    await waitForRoute(page, 'pages/position/position')
+    await fresh
+    await page.waitForTimeout(500)
+    assert.deepEqual(await cardAt(400), before)
+    assert.equal(await held(), 200)
   })
 })

@@ -161,6 +161,31 @@ describe('refresh (the reload each time a list is shown)', () => {
   })
 })
 
+describe('renew (a long list coming back from a detail)', () => {
+  it.each([
+    { case: 'the same first page', fresh: rows(1, 20), held: [...rows(1, 60)] },
+    // a row of page 1 is gone, so page 2's first row moved up, where it is held already: shown once
+    { case: 'a row of page 1 gone', fresh: rows(2, 20), held: rows(2, 59) },
+    { case: 'a first page that shrank', fresh: rows(2, 5), held: [...rows(2, 5), ...rows(21, 40)] },
+    { case: 'an empty first page', fresh: [], held: [] },
+  ])('$case: page 1 takes the first page\'s place, the later pages stay, paging goes on after them', async ({ fresh, held: kept }) => {
+    const answer = held<Answer>()
+    answerInTurn(ok(rows(1, 20)), ok(rows(21, 20)), ok(rows(41, 20)), answer.promise, ok(rows(61, 20)))
+    const { list, shown } = listScreen()
+    await list.pullDownRefresh()
+    await list.reachBottom()
+    await list.reachBottom()
+    void list.renew()
+    await settle()
+    expect(shown()).toMatchObject({ rows: 60, empty: false })
+    answer.resolve(ok(fresh))
+    await settle()
+    expect(list.list.value.map(r => r.id)).toEqual(kept.map(r => r.id))
+    await list.reachBottom()
+    expect(pages()).toEqual(fresh.length ? ['1', '2', '3', '1', '4'] : ['1', '2', '3', '1'])
+  })
+})
+
 describe('the search bar', () => {
   const sent = () => backend.to(LIST).map(c => ({ page: c.fields.page, search: c.fields.search, title: c.fields.title }))
 
