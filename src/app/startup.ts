@@ -1,5 +1,5 @@
 import { LOGIN_ROUTE, openLoginScreen } from '@/common/utils'
-import { getPosition, parseUrl, preloadPicture, storage, toast } from '@/platform'
+import { parseUrl, preloadPicture, storage } from '@/platform'
 import { applyChatBadge, groupOf, loadChatMap, openChat, resetImState, type Store, type User } from '@/store'
 import { homeConfigAhead } from '@/api/home'
 
@@ -40,9 +40,7 @@ export function appShow(store: Store): void {
     openLoginScreen()
     return
   }
-  getPosition()
-    .then(p => store.setLocation(`${p.longitude},${p.latitude}`))
-    .catch(() => toast('获取位置失败'))
+  void store.locate()
   store.login(user)
   const map = loadChatMap(user.id)
   if (map)

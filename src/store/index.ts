@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { im, type ImMessage, storage } from '@/platform'
+import { getPosition, im, type ImMessage, storage, toast } from '@/platform'
 import { fetchUserInfo } from '@/api/core'
 import { redirectTo } from '@/common/utils'
 import { applyChatBadge, chatKey, listenChat, resetImState } from './chat'
@@ -67,6 +67,12 @@ export const useStore = defineStore('main', {
     setLocation(location: string) {
       this.location = location
       storage.set('location', location)
+    },
+    /** Asks the phone's position for the distances and résumé requests; "获取位置失败" when there is none. */
+    locate(): Promise<void> {
+      return getPosition()
+        .then(p => this.setLocation(`${p.longitude},${p.latitude}`))
+        .catch(() => toast('获取位置失败'))
     },
     /** Keeps a copy of a filter screen's choice: later edits on the screen reach the store only through another commit. */
     setFilterOf(kind: string, filter: unknown) {
