@@ -150,6 +150,8 @@ describe('chat page', () => {
 describe('location chooser', () => {
   it('answers the screen that opened it once, and nothing when left without a pick', async () => {
     const { page } = phone
+    // the phone stands by 昆山南站: the places found are ordered by their distance from it
+    await phone.context.setGeolocation({ latitude: 31.37, longitude: 120.955 })
     await signIn(page, app)
     // the home tab waits for a place too, further down the stack
     await subscribe(page, 'home')
