@@ -1,7 +1,8 @@
 /**
  * Pictures the stand-in draws for itself at start: avatars, generic
- * pictures, a share card picture and a logo; and the files in server/assets,
- * the home banners (scripts/make-pictures.ts) and the short clips
+ * pictures (factories), the inside of a recruiting store, business licences,
+ * a share card picture and a logo; and the files in server/assets, the home
+ * banners (scripts/make-pictures.ts) and the short clips
  * (scripts/make-videos.sh). Served under /media/<name>.
  */
 import { readFileSync } from 'node:fs'
@@ -129,11 +130,17 @@ const MARK_V = ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..']
 export const AVATAR_COUNT = PALETTE.length
 export const BANNER_COUNT = 4
 export const PICTURE_COUNT = 8
+export const STORE_ROOM_COUNT = 3
+export const LICENCE_COUNT = 4
 
 /** names of the generated pictures; `n` wraps, so any whole number is fine */
 export const avatarName = (n: number) => `avatar-${wrap(n, AVATAR_COUNT)}.png`
 export const bannerName = (n: number) => `banner-${wrap(n, BANNER_COUNT)}.webp`
 export const pictureName = (n: number) => `picture-${wrap(n, PICTURE_COUNT)}.png`
+/** the inside of a recruiting store (a store's environment pictures) */
+export const storeRoomName = (n: number) => `store-room-${wrap(n, STORE_ROOM_COUNT)}.png`
+/** a business licence */
+export const licenceName = (n: number) => `licence-${wrap(n, LICENCE_COUNT)}.png`
 
 function wrap(n: number, count: number): number {
   return (((Math.trunc(n) - 1) % count) + count) % count + 1
@@ -165,6 +172,95 @@ function picture(i: number): Buffer {
   c.rect(236, 60, 22, 62, [110, 110, 120])
   c.circle(250, 46, 14, WHITE, 0.7)
   c.circle(268, 30, 10, WHITE, 0.5)
+  return c.png()
+}
+
+/** the inside of a recruiting store: its sign, a board of openings, a window, the front desk and a waiting bench */
+function storeRoom(i: number): Buffer {
+  const c = new Canvas(480, 320)
+  const accent = PALETTE[[5, 3, 1][i % 3]]
+  const grey: RGB = [120, 120, 120]
+  c.gradient(lerp(accent, WHITE, 0.9), lerp(accent, WHITE, 0.78), false)
+  // the floor
+  c.rect(0, 246, 480, 74, [214, 190, 160])
+  for (let x = 0; x < 480; x += 60)
+    c.rect(x, 246, 2, 74, [196, 170, 140])
+  // the store's sign along the wall
+  c.rect(24, 18, 432, 40, accent, 1, 8)
+  c.rect(48, 30, 150, 16, WHITE, 0.95, 6)
+  c.rect(212, 32, 90, 12, WHITE, 0.7, 6)
+  // the board of openings: a header and rows of postings
+  c.rect(36, 80, 168, 128, WHITE, 1, 6)
+  c.rect(36, 80, 168, 24, lerp(accent, WHITE, 0.2), 1, 6)
+  c.rect(48, 86, 64, 12, WHITE, 0.9, 5)
+  for (let row = 0; row < 4; row++) {
+    const y = 116 + row * 22
+    c.circle(52, y + 5, 5, PALETTE[(i + row * 4) % PALETTE.length])
+    c.rect(64, y, 84 + ((row * 23) % 40), 10, grey, 0.45, 5)
+  }
+  // the window
+  c.rect(322, 78, 124, 118, [236, 236, 236], 1, 4)
+  c.rect(330, 86, 108, 102, [190, 222, 245])
+  c.rect(382, 86, 4, 102, [236, 236, 236])
+  c.rect(330, 135, 108, 4, [236, 236, 236])
+  c.circle(412, 112, 12, WHITE, 0.6)
+  // the front desk with a screen and the clerk behind it
+  c.circle(282, 166, 16, [90, 70, 60])
+  c.rect(262, 182, 40, 36, lerp(accent, WHITE, 0.35), 1, 12)
+  c.rect(212, 176, 34, 26, [60, 64, 72], 1, 3)
+  c.rect(226, 202, 6, 10, [60, 64, 72])
+  c.rect(170, 212, 190, 14, lerp(accent, [60, 60, 60], 0.3), 1, 4)
+  c.rect(180, 226, 170, 44, lerp(accent, WHITE, 0.15), 1, 4)
+  c.rect(244, 238, 42, 8, WHITE, 0.8, 4)
+  // a waiting bench and a plant
+  c.rect(40, 238, 96, 12, [120, 94, 70], 1, 4)
+  c.rect(46, 250, 8, 22, [120, 94, 70])
+  c.rect(122, 250, 8, 22, [120, 94, 70])
+  c.rect(404, 246, 32, 30, [180, 110, 80], 1, 4)
+  c.circle(420, 228, 22, [70, 150, 90])
+  c.circle(406, 214, 14, [90, 170, 100])
+  return c.png()
+}
+
+/** a business licence: a framed sheet with its emblem, title, lines of entries, a code and a red seal */
+function licence(i: number): Buffer {
+  const c = new Canvas(480, 340)
+  const paper: RGB = [250, 245, 230]
+  const red: RGB = [200, 40, 40]
+  const ink: RGB = [90, 80, 70]
+  c.rect(0, 0, 480, 340, [226, 214, 190])
+  c.rect(10, 10, 460, 320, paper, 1, 4)
+  c.rect(22, 22, 436, 296, red, 0.7, 2)
+  c.rect(26, 26, 428, 288, paper)
+  c.rect(32, 32, 416, 276, red, 0.35, 2)
+  c.rect(34, 34, 412, 272, paper)
+  // the emblem and the title
+  c.circle(240, 62, 18, red)
+  c.circle(240, 62, 11, [240, 190, 60])
+  c.rect(168, 90, 144, 18, red, 0.9, 4)
+  c.rect(196, 114, 88, 8, ink, 0.5, 4)
+  // the entries: a label and its value on each line
+  for (let row = 0; row < 6; row++) {
+    const y = 138 + row * 22
+    c.rect(60, y, 52, 9, ink, 0.6, 4)
+    c.rect(126, y, 150 + ((row * 37 + i * 19) % 110), 9, ink, 0.35, 4)
+  }
+  // the code in the corner
+  c.rect(60, 270, 30, 30, WHITE)
+  let h = 2166136261 + i * 977
+  for (let gy = 0; gy < 6; gy++) {
+    for (let gx = 0; gx < 6; gx++) {
+      h = Math.imul(h ^ (h >>> 13), 16777619) >>> 0
+      if (h % 2)
+        c.rect(61 + gx * 4.6, 271 + gy * 4.6, 4.6, 4.6, [40, 40, 40])
+    }
+  }
+  // the issuer's date and the round seal over it
+  c.rect(310, 262, 110, 9, ink, 0.45, 4)
+  c.rect(330, 280, 80, 9, ink, 0.45, 4)
+  c.circle(372, 262, 34, red, 0.75)
+  c.circle(372, 262, 29, paper, 0.8)
+  c.circle(372, 262, 9, red, 0.75)
   return c.png()
 }
 
@@ -272,6 +368,8 @@ export const CLASS_ICON_COUNT = 6
 const DRAWERS = new Map<string, () => Buffer>([
   ...Array.from({ length: AVATAR_COUNT }, (_, i) => [avatarName(i + 1), () => avatar(i)] as const),
   ...Array.from({ length: PICTURE_COUNT }, (_, i) => [pictureName(i + 1), () => picture(i)] as const),
+  ...Array.from({ length: STORE_ROOM_COUNT }, (_, i) => [storeRoomName(i + 1), () => storeRoom(i)] as const),
+  ...Array.from({ length: LICENCE_COUNT }, (_, i) => [licenceName(i + 1), () => licence(i)] as const),
   ['share.png', share],
   ['share_bg.png', posterBackground],
   ['logo.png', logo],

@@ -107,7 +107,7 @@ function friends(faker: Faker, now: Date, count: number, firstId: number): Refer
       enterprise_sortname: placed ? factory : '',
       entry_time: placed ? dateOnly(entry) : '',
       referred_time: dateTime(referred),
-      truename: i % 11 === 10 ? '' : faker.person.fullName(),
+      truename: faker.person.fullName(gender ? { sex: gender === '男' ? 'male' : 'female' } : {}),
       workstate,
       day: placed ? entryDays : 0,
       state: placed ? (entryDays > 60 ? 1 : entryDays > 30 ? 3 : 2) : 2,

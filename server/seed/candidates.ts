@@ -14,7 +14,7 @@ import { defineSeeder } from './define'
 import type { Flow } from './flows'
 import type { TaskItem } from './home'
 import { factoryCategories } from './storeDesk'
-import type { Member } from './members'
+import { type Member, personName } from './members'
 
 /** stages after which a flow is over: 3 interview failed, 2 given up */
 export const ENDED_STAGES: readonly number[] = [2, 3]
@@ -157,7 +157,6 @@ export const WORK_CATEGORIES: Array<{ id: number, name: string, children: Array<
 })()
 
 const SURNAMES = ['郑', '冯', '蒋', '韩', '曹', '邓', '彭', '曾', '萧', '田', '董', '潘', '袁', '蔡', '程', '魏']
-const GIVEN = ['嘉怡', '子豪', '雨桐', '浩然', '思琪', '宇航', '梓涵', '俊熙']
 const HOMES: Array<[string, string, string, number, number]> = [
   ['江苏省', '苏州市', '昆山市', 31.39, 120.95],
   ['江苏省', '苏州市', '吴中区', 31.27, 120.63],
@@ -172,17 +171,19 @@ const EVALUATIONS = ['吃苦耐劳，服从安排，能适应两班倒。', '', 
 /** adds the job seekers only the talent pool has seen so far (64 in all) */
 function growSeekers(db: Db, now: Date): void {
   const { members, resumes } = db.members
+  const names = new Set(members.map(m => m.truename))
   const edu = ['初中以下', '高中/中专', '大专', '初中', '']
   for (let i = members.length; i < 64; i++) {
     const k = i - 48
     const id = 3001 + i
     const home = HOMES[k % HOMES.length]
+    const gender = k % 7 === 6 ? '' : k % 2 ? 'female' : 'male'
     members.push({
       id,
       avator: k % 3 === 0 ? '' : avatarName(i + 2),
-      gender: k % 7 === 6 ? '' : k % 2 ? 'female' : 'male',
+      gender,
       login_time: `${dateText(new Date(now.getTime() - (k % 9) * DAY))}活跃`,
-      truename: `${SURNAMES[k % SURNAMES.length]}${GIVEN[k % GIVEN.length]}`,
+      truename: personName(SURNAMES[k % SURNAMES.length], gender, k, names),
       nickname: `求职者Z${k}`,
       mobile: `1${['36', '51', '87', '99'][k % 4]}${String(51234567 + k * 7919).slice(0, 8)}`,
       age: 19 + (k * 5) % 36,
@@ -376,8 +377,12 @@ export default defineSeeder('candidates', ({ db, now }): CandidatesState => {
   // the store user follows members on the job, gone and interviewing; the recruiter a few more
   const follows: Mark[] = []
   const byState = (s: number) => members.filter(m => m.member_state === s)
+  const claimed = (m: Member) => resumes.some(r => r.member_id === m.id && r.user_id)
   for (const s of [1, 2, 3]) {
-    for (const m of byState(s).slice(0, 3))
+    const some = byState(s).slice(0, 3)
+    // among the departed one whom nobody has claimed, so the store can claim from its list
+    const free = s === 2 ? byState(s).find(m => !claimed(m) && !m.enterpriseid) : undefined
+    for (const m of free && !some.includes(free) ? [...some.slice(0, 2), free] : some)
       follows.push({ user_id: store, member_id: m.id, create_time: dateTimeText(ago(follows.length + 1)) })
   }
   for (const m of members.filter((_, i) => i % 9 === 2))

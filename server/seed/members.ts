@@ -48,11 +48,37 @@ export interface MemberResume {
   user_id: number
 }
 
-const FIRST_NAMES = ['建国', '小红', '伟', '芳', '强', '丽娟', '海燕', '志明', '春梅', '俊杰', '晓东', '秀英']
+/** given names that fit each sex, and a few that fit either */
+const GIVEN_NAMES: Record<string, string[]> = {
+  male: ['建国', '伟', '强', '志明', '俊杰', '晓东', '海涛', '国栋', '文斌', '家豪', '鹏飞', '振华', '子豪', '浩然', '宇航', '俊熙'],
+  female: ['小红', '芳', '丽娟', '海燕', '春梅', '秀英', '婷婷', '雪梅', '晓燕', '玉兰', '美玲', '静怡', '嘉怡', '雨桐', '思琪', '梓涵'],
+  '': ['晨', '一帆', '子涵', '欣', '文'],
+}
+
+/**
+ * A full name of this surname whose given name fits `gender` ("male",
+ * "female" or ""), the `n`-th of its list or the next one not in `taken`;
+ * the name is added to `taken`.
+ */
+export function personName(surname: string, gender: string, n: number, taken: Set<string>): string {
+  const given = GIVEN_NAMES[gender] ?? GIVEN_NAMES['']
+  let name = ''
+  for (let k = 0; k < given.length; k++) {
+    name = `${surname}${given[(n + k) % given.length]}`
+    if (!taken.has(name))
+      break
+  }
+  taken.add(name)
+  return name
+}
+
 export const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙']
 const NATIVE = ['河南周口', '安徽阜阳', '四川南充', '湖南邵阳', '江西赣州', '贵州遵义', '广西玉林', '湖北黄冈']
 const NATURES: Array<[string, string]> = [['普工', '电子厂'], ['技工', '电焊'], ['普工', ''], ['物流', '分拣'], ['', '']]
-const POSITION_STATES = ['离职-随时到岗', '离职-月内到岗', '在职-考虑机会', '在职-暂不考虑']
+const LEFT_STATES = ['离职-随时到岗', '离职-月内到岗']
+const WORKING_STATES = ['在职-考虑机会', '在职-暂不考虑']
+/** the one job seeker without a real name: lists show the nickname in its place */
+const NAMELESS = 7
 
 export interface MembersState {
   members: Member[]
@@ -90,27 +116,31 @@ function seedMembers(faker: Faker, now: Date, around: { areas: string[], enterpr
   const members: Member[] = []
   const resumes: MemberResume[] = []
   const edu = ['初中', '高中/中专', '大专', '', '本科']
+  const names = new Set<string>()
   for (let i = 0; i < MEMBER_COUNT; i++) {
     const id = memberIdAt(i)
-    const truename = i % 8 === 7 ? '' : `${SURNAMES[i % SURNAMES.length]}${FIRST_NAMES[(i * 5) % FIRST_NAMES.length]}`
+    const gender = i % 9 === 8 ? '' : i % 2 ? 'female' : 'male'
+    const truename = i === NAMELESS ? '' : personName(SURNAMES[i % SURNAMES.length], gender, i * 5, names)
     const login = new Date(now.getTime() - ((i * 7) % 30) * DAY - i * 3600000)
     const [natureClass, nature] = NATURES[i % NATURES.length]
-    const stateText = POSITION_STATES[i % POSITION_STATES.length]
+    // a few were placed at a client enterprise: they, and only they, are on the job
+    const placed = i % 11 === 10
+    const stateText = (placed ? WORKING_STATES : LEFT_STATES)[i % 2]
     members.push({
       id,
       avator: i % 4 === 0 ? '' : avatarName(i),
-      gender: i % 9 === 8 ? '' : i % 2 ? 'female' : 'male',
+      gender,
       login_time: i % 5 === 0 ? '刚刚活跃' : `${dateText(login)}活跃`,
       truename,
       nickname: `求职者${faker.string.alpha({ length: 3, casing: 'upper' })}`,
       mobile: i % 6 === 5 ? '' : `1${faker.helpers.arrayElement(['35', '37', '52', '77', '89'])}${faker.string.numeric(8)}`,
       age: i % 7 === 6 ? '' : 18 + (i * 3) % 28,
       area: i % 5 === 4 ? '' : around.areas[i % around.areas.length],
-      member_state: stateText.startsWith('在职') ? 1 : 2,
-      workstate: stateText.startsWith('在职') ? 1 : 2,
+      member_state: placed ? 1 : 2,
+      workstate: placed ? 1 : 2,
       member_position_state: stateText,
       job_type: ['普工', '质检', '仓管', '电焊工', '不限'][i % 5],
-      enterpriseid: i % 11 === 10 ? 201 + (i % around.enterprises) : 0,
+      enterpriseid: placed ? 201 + (i % around.enterprises) : 0,
     })
     resumes.push({
       id: resumeIdAt(i),

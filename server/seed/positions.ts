@@ -249,7 +249,14 @@ const ENTERPRISES: Array<[string, string, number, number]> = [
   ['顺达电器', '深圳顺达电器有限公司', 4, 4],
 ]
 
-const TITLES = ['普工', '操作工', '包装工', '质检员', '仓管员', '叉车工', '电焊工', '组装工', '缝纫工', '分拣员', '物料员', '设备技术员']
+/** the work each kind of enterprise recruits for, by enterprise type id */
+const TITLES: Record<number, string[]> = {
+  4: ['普工', '操作工', '质检员', 'SMT贴片工', '组装工', '物料员', '设备技术员'],
+  14: ['缝纫工', '整烫工', '裁剪工', '包装工', '质检员'],
+  24: ['包装工', '普工', '分拣员', '质检员', '仓管员'],
+  41: ['操作工', '注塑工', '电焊工', '装配工', '质检员', '设备技术员'],
+  44: ['分拣员', '叉车工', '仓管员', '装卸工', '理货员'],
+}
 const CLASSES: Record<number, string> = { 2: '生产制造', 3: '临时用工', 12: '劳务派遣', 23: '暑期实习' }
 const HIGHLIGHTS = ['坐班为主，工作轻松', '新厂扩招，晋升快', '月底发薪不压资', '空调车间，环境干净', '老员工带新人', '加班多工资高']
 
@@ -316,7 +323,10 @@ function seedPositions(faker: Faker, enterprises: Enterprise[], now: Date, count
     const maxprice = minprice + 1000 + (i % 3) * 1000
     const end = new Date(now.getTime() + (10 + (i * 11) % 60) * DAY)
     const created = new Date(now.getTime() - (1 + (i * 5) % 40) * DAY)
-    const title = `${TITLES[i % TITLES.length]}${i >= TITLES.length ? ` ${Math.floor(i / TITLES.length) + 1}号线` : ''}`
+    // every enterprise's positions run through its own kinds of work, then again on further lines
+    const kinds = TITLES[ent.type_id]
+    const round = Math.floor(i / enterprises.length)
+    const title = `${kinds[round % kinds.length]}${round >= kinds.length ? ` ${Math.floor(round / kinds.length) + 1}号线` : ''}`
     rows.push({
       id: 1 + i,
       enterprise_id: ent.id,

@@ -9,7 +9,7 @@
  * signed-in store is refused. Pictures are kept as addresses relative to the
  * base ("media/picture-2.png"), as the real backend sends them.
  */
-import { pictureName } from '../core/media'
+import { licenceName, pictureName, storeRoomName } from '../core/media'
 import { ACCOUNTS } from './core'
 import { defineSeeder } from './define'
 import { dateText } from './positions'
@@ -217,10 +217,13 @@ const ENTERPRISES: EnterpriseSeed[] = [
   ['精诚', '精诚机械制造厂', '机械制造', 'null', '', '', '花桥镇兆丰路12号', 31.3066, 121.0552, 0],
 ]
 
-const TITLES = ['电子厂普工', '服装厂缝纫工', '食品包装工', '仓库分拣员', '机械操作工', 'SMT操作员', '质检员', '叉车司机']
-/** [level-1 class id, level-2 id] and [work category, its child] per title */
-const CLASS_OF: Array<[number, number]> = [[1, 101], [1, 102], [1, 102], [3, 121], [2, 111], [1, 101], [11, 1101], [3, 122]]
-const WORK_OF: Array<[number, number]> = [[1, 102], [2, 201], [11, 1101], [12, 1202], [1, 103], [1, 101], [1, 103], [12, 1201]]
+/** title, [level-1 class id, level-2 id] and [work category, its child]: what each kind of enterprise recruits for, by industry */
+type Job = [title: string, cls: [number, number], work: [number, number]]
+const JOBS: Record<string, Job[]> = {
+  电子电器: [['电子厂普工', [1, 101], [1, 102]], ['SMT操作员', [1, 101], [1, 101]], ['质检员', [11, 1101], [1, 103]], ['电子组装工', [1, 101], [1, 102]]],
+  服装纺织: [['服装厂缝纫工', [1, 101], [2, 201]], ['整烫工', [1, 101], [2, 202]], ['服装检验员', [11, 1102], [2, 201]]],
+  食品加工: [['食品包装工', [1, 102], [11, 1101]], ['仓库分拣员', [3, 121], [12, 1202]], ['食品分拣工', [1, 101], [11, 1102]], ['叉车司机', [3, 122], [12, 1201]]],
+}
 const PRICES = ['5500', '220', '23', '面议']
 const AGES = ['18-45', '45岁以下', '年龄不限', '16-50']
 const WORK_TIMES = ['08:00-17:00', '8小时/天', '时间不限', '']
@@ -245,7 +248,7 @@ export default defineSeeder('storeDesk', ({ db, now }): StoreDeskState => {
       address: '江苏省苏州市昆山市前进东路与南站路交叉口',
       lat: 31.3777,
       lng: 120.9546,
-      img: [`media/${pictureName(2)}`, `media/${pictureName(6)}`],
+      img: [`media/${storeRoomName(1)}`, `media/${storeRoomName(2)}`],
       qrcode: 'media/store-code.png',
     },
     {
@@ -283,7 +286,7 @@ export default defineSeeder('storeDesk', ({ db, now }): StoreDeskState => {
     admin_phone: `1395120${pad(i + 10)}${pad(i * 7 % 100)}`,
     // the second one never uploaded a logo
     logo: i === 1 ? '' : `media/${pictureName(i + 1)}`,
-    license: i === 1 ? '' : `media/${pictureName(i + 4)}`,
+    license: i === 1 ? '' : `media/${licenceName(i + 1)}`,
     environment: i === 3 ? [] : [`media/${pictureName(i + 2)}`, `media/${pictureName(i + 5)}`],
     is_vip: vip,
     vip_end_time: vip ? dateText(new Date(now.getTime() + (90 + i * 30) * DAY)) : '',
@@ -306,9 +309,8 @@ export default defineSeeder('storeDesk', ({ db, now }): StoreDeskState => {
   const positions: StorePosition[] = []
   for (let i = 0; i < 14; i++) {
     const ent = enterprises[i % 4 === 3 ? 2 : i % 4]
-    const t = i % TITLES.length
-    const [cls, pos] = CLASS_OF[t]
-    const [wc, wt] = WORK_OF[t]
+    const jobs = JOBS[ent.industry]
+    const [title, [cls, pos], [wc, wt]] = jobs[positions.filter(p => p.enterprise_id === ent.id).length % jobs.length]
     const education = cat.education[i % cat.education.length]
     const experience = cat.experience[(i * 3) % cat.experience.length]
     const priceType = 1 + (i % 4)
@@ -317,7 +319,7 @@ export default defineSeeder('storeDesk', ({ db, now }): StoreDeskState => {
       owner: STORE_USER,
       enterprise_id: ent.id,
       code: 100200300 + i * 7919,
-      title: TITLES[t],
+      title,
       position_type: i % 5 === 0 ? 1 : 0,
       work_type_class: nameOf(works, wc),
       work_type_class_id: wc,
@@ -340,7 +342,8 @@ export default defineSeeder('storeDesk', ({ db, now }): StoreDeskState => {
       welfare: welfare.filter((_, k) => ((i + 1) >> k) & 1).map(w => w.name),
       // bands 1 and 11 both occur, alone and together
       member_age: bands.filter((_, k) => ((i + 2) >> k) & 1).map(b => Number(b.id)),
-      content: `<p>岗位职责：${TITLES[t]}，服从车间安排。</p><p>${['长白班', '两班倒', '做六休一'][i % 3]}，工资按月发放。</p>`,
+      // as the position form writes it: plain text, one line each
+      content: `1、工作内容：${title}，服从车间安排。\n2、任务要求：${['长白班', '两班倒', '做六休一'][i % 3]}，能适应流水线作业。\n3、特别说明：工资按月发放，${i % 2 ? '包吃住' : '提供住宿补贴'}。`,
       // positions 4, 9 and 13 wait off shelf
       state: i % 5 === 4 || i === 13 ? 1 : 0,
       order_index: i === 6 ? 1 : 0,
