@@ -140,13 +140,16 @@ function withdrawals(faker: Faker, now: Date, count: number, firstId: number): W
 export default defineSeeder('account', ({ faker, now }): AccountState => {
   const a = friends(faker, now, 26, 5001)
   const b = friends(faker, now, 4, 5101)
+  const w101 = withdrawals(faker, now, 23, 1)
+  const w102 = withdrawals(faker, now, 3, 101)
+  const in101 = incomes(faker, now, a, 1)
+  const in102 = incomes(faker, now, b, 501)
+  // the partner store refers friends too
+  const c = friends(faker, now, 9, 5201)
   return {
-    withdrawals: new Map([
-      [101, withdrawals(faker, now, 23, 1)],
-      [102, withdrawals(faker, now, 3, 101)],
-    ]),
-    friends: new Map([[101, a], [102, b], [105, []]]),
-    incomes: new Map([[101, incomes(faker, now, a, 1)], [102, incomes(faker, now, b, 501)]]),
+    withdrawals: new Map([[101, w101], [102, w102], [103, withdrawals(faker, now, 4, 201)]]),
+    friends: new Map([[101, a], [102, b], [103, c], [105, []]]),
+    incomes: new Map([[101, in101], [102, in102], [103, incomes(faker, now, c, 801)]]),
     feedback: [],
     nextId: 10_000,
   }

@@ -13,6 +13,8 @@ import { dateText } from './positions'
 
 // how the seeded flows spread over the stages: most wait to report or to be dispatched
 const SEED_STAGES = [5, 1, 10, 6, 1, 5, 4, 1, 10, 7, 11, 9, 3, 2, 1]
+// the partner store's people are still to be invited or past the factory interview: none waits at the reception
+const STORE_STAGES = [5, 4, 5, 7, 9, 11, 2, 3]
 
 export interface FlowQuit {
   quit_lable: string
@@ -135,10 +137,12 @@ const INTENTIONS = ['普工', '操作工', '质检员', '仓管员', '叉车工'
 export default defineSeeder('flows', ({ db, now }) => {
   const staff = db.core.users.filter(u => u.group_id === 2 || u.group_id === 5).map(u => u.id)
   const claimed = db.positions.sends.filter(s => s.user_id)
+  const store = db.core.users.find(u => u.group_id === 6)?.id
+  let storeFlows = 0
   let step = 50000
   let group = 800
   const flows: Flow[] = claimed.map((send, i) => {
-    const stage = SEED_STAGES[i % SEED_STAGES.length]
+    const stage = send.user_id === store ? STORE_STAGES[storeFlows++ % STORE_STAGES.length] : SEED_STAGES[i % SEED_STAGES.length]
     const position = db.positions.positions.find(p => p.id === send.position_id)
     // report and dispatch times spread over the week around now
     const at = new Date(now.getTime() + ((i % 7) - 3) * DAY)
@@ -197,6 +201,23 @@ export default defineSeeder('flows', ({ db, now }) => {
         intention_area: i % 4 === 3 ? [] : [m.area || '昆山市'],
       })
     }
+  }
+
+  // the partner store invites job seekers too
+  for (let i = 0; store && i < 10; i++) {
+    const m = members[(i * 7 + 5) % members.length]
+    const at = new Date(now.getTime() - ((i * 3) % 12) * DAY - i * 2400000)
+    invitations.push({
+      id: invitations.length + 1,
+      user_id: store,
+      member_id: m.id,
+      create_time: secondText(at),
+      authenticated: i % 4 !== 3,
+      position_class: 1 + (i % 3),
+      position: 101 + (i % 3) * 10 + (i % 2),
+      intention_position: i % 5 === 4 ? [] : [INTENTIONS[(i + 1) % INTENTIONS.length]],
+      intention_area: i % 3 === 2 ? [] : [m.area || '昆山市'],
+    })
   }
 
   // part-time applications at the five factories of the option lists

@@ -260,6 +260,9 @@ const TITLES: Record<number, string[]> = {
 const CLASSES: Record<number, string> = { 2: '生产制造', 3: '临时用工', 12: '劳务派遣', 23: '暑期实习' }
 const HIGHLIGHTS = ['坐班为主，工作轻松', '新厂扩招，晋升快', '月底发薪不压资', '空调车间，环境干净', '老员工带新人', '加班多工资高']
 
+/** the job seekers (by index) the partner store brought in */
+const STORE_SEEKERS = [16, 28, 44, 4, 14, 34, 38, 40]
+
 const pad = (n: number) => String(n).padStart(2, '0')
 const dateTimeText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
@@ -477,6 +480,25 @@ export default defineSeeder('positions', ({ faker, db, now }) => {
         user_id: claimed.get(m) ?? 0,
       })
     }
+  }
+
+  // the partner store brought a few people of its own to positions nobody had applied for, and follows them up itself
+  const store = db.core.users.find(u => u.group_id === 6)?.id
+  if (store) {
+    STORE_SEEKERS.forEach((m, k) => {
+      const at = new Date(now.getTime() - (2 + k * 3) * DAY - k * 2700000)
+      sends.push({
+        id: 7001 + sends.length,
+        position_id: 4 + k * 4,
+        member_id: memberIdAt(m),
+        member_resume_id: resumeIdAt(m),
+        create_time: dateTimeText(at),
+        update_time: dateTimeText(new Date(at.getTime() + 3600000)),
+        source: k % 3 ? 1 : 2,
+        user_id: store,
+        admin_id: store,
+      })
+    })
   }
 
   return { catalogue: catalogue(), enterprises, positions, partTimeJobs, sends, visits }

@@ -88,6 +88,8 @@ const DAY = 86400000
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dateTimeText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const BUILDINGS = ['A栋', 'B栋', 'C栋']
+/** the members (by index) the partner store placed */
+const STORE_STAFF = [27, 31, 35, 39, 47]
 
 /** full-time rows of one owner: the first `fresh` rows use each seeker once, the rest are earlier stints of the same people */
 function seedStaff(owner: number, count: number, offset: number, members: Member[], factories: EnterpriseOption[], now: Date, firstId: number): StaffEmployment[] {
@@ -160,10 +162,13 @@ export default defineSeeder('workforce', ({ db, now }): WorkforceState => {
   const factories = factoryOptions(db)
   const recruiter = findUserByAccount(db, 'zhaopin')?.id ?? 101
   const other = findUserByAccount(db, 'zhaopin2')?.id ?? 105
+  const store = findUserByAccount(db, 'mendian')?.id ?? 103
   const staff = [
     ...seedStaff(recruiter, 64, 0, members, factories, now, 5001),
     // on the job with the other recruiter: people who have left this recruiter's factories
     ...seedStaff(other, 6, 0, members, factories, now, 5501).map((row, i) => ({ ...row, member_id: members[i * 4 + 3].id, state: 1 as const, quit_time: '', quit_type: 0 })),
+    // the partner store's own placements: people who have left this recruiter's factories, one of them gone again
+    ...seedStaff(store, STORE_STAFF.length, 8, members, factories, now, 5601).map((row, i) => ({ ...row, member_id: members[STORE_STAFF[i]].id })),
   ]
   const partTime = [
     ...seedPartTime(recruiter, 50, 0, members, factories, now, 8001),
