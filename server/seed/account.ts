@@ -144,12 +144,13 @@ export default defineSeeder('account', ({ faker, now }): AccountState => {
   const w102 = withdrawals(faker, now, 3, 101)
   const in101 = incomes(faker, now, a, 1)
   const in102 = incomes(faker, now, b, 501)
-  // the partner store refers friends too
+  // the partner store and the second recruiter refer friends too
   const c = friends(faker, now, 9, 5201)
+  const d = friends(faker, now, 5, 5301)
   return {
-    withdrawals: new Map([[101, w101], [102, w102], [103, withdrawals(faker, now, 4, 201)]]),
-    friends: new Map([[101, a], [102, b], [103, c], [105, []]]),
-    incomes: new Map([[101, in101], [102, in102], [103, incomes(faker, now, c, 801)]]),
+    withdrawals: new Map([[101, w101], [102, w102], [103, withdrawals(faker, now, 4, 201)], [105, withdrawals(faker, now, 2, 301)]]),
+    friends: new Map([[101, a], [102, b], [103, c], [105, d]]),
+    incomes: new Map([[101, in101], [102, in102], [103, incomes(faker, now, c, 801)], [105, incomes(faker, now, d, 901)]]),
     feedback: [],
     nextId: 10_000,
   }

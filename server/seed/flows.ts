@@ -13,8 +13,8 @@ import { dateText } from './positions'
 
 // how the seeded flows spread over the stages: most wait to report or to be dispatched
 const SEED_STAGES = [5, 1, 10, 6, 1, 5, 4, 1, 10, 7, 11, 9, 3, 2, 1]
-// the partner store's people are still to be invited or past the factory interview: none waits at the reception
-const STORE_STAGES = [5, 4, 5, 7, 9, 11, 2, 3]
+// the partner store's people: none is yet received at the reception (its board lists the agency's own)
+const STORE_STAGES = [5, 1, 6, 4, 5, 7, 9, 2]
 
 export interface FlowQuit {
   quit_lable: string
@@ -147,7 +147,8 @@ export default defineSeeder('flows', ({ db, now }) => {
     // report and dispatch times spread over the week around now
     const at = new Date(now.getTime() + ((i % 7) - 3) * DAY)
     at.setHours(9 + (i % 4) * 2, i % 2 ? 30 : 0, 0, 0)
-    const stepAt = new Date(now.getTime() - (i % 5) * DAY - 3600000)
+    // the store's steps are older than the recruiters' own
+    const stepAt = new Date(now.getTime() - (i % 5 + (send.user_id === store ? 6 : 0)) * DAY - 3600000)
     const onTheWay = stage === 1 && i % 15 === 7
     return {
       id: 1 + i,

@@ -163,16 +163,21 @@ export default defineSeeder('workforce', ({ db, now }): WorkforceState => {
   const recruiter = findUserByAccount(db, 'zhaopin')?.id ?? 101
   const other = findUserByAccount(db, 'zhaopin2')?.id ?? 105
   const store = findUserByAccount(db, 'mendian')?.id ?? 103
+  const onSite = findUserByAccount(db, 'yuangong')?.id ?? 102
   const staff = [
     ...seedStaff(recruiter, 64, 0, members, factories, now, 5001),
     // on the job with the other recruiter: people who have left this recruiter's factories
     ...seedStaff(other, 6, 0, members, factories, now, 5501).map((row, i) => ({ ...row, member_id: members[i * 4 + 3].id, state: 1 as const, quit_time: '', quit_type: 0 })),
     // the partner store's own placements: people who have left this recruiter's factories, one of them gone again
     ...seedStaff(store, STORE_STAFF.length, 8, members, factories, now, 5601).map((row, i) => ({ ...row, member_id: members[STORE_STAFF[i]].id })),
+    // the on-site staff member: earlier stints of people now with this recruiter, and one on the job
+    ...seedStaff(onSite, 5, members.length, members, factories, now, 5701),
+    ...seedStaff(onSite, 1, 43, members, factories, now, 5706).map(row => ({ ...row, state: 1 as const, quit_time: '', quit_type: 0 })),
   ]
   const partTime = [
     ...seedPartTime(recruiter, 50, 0, members, factories, now, 8001),
     ...seedPartTime(other, 5, 3, members, factories, now, 8501),
+    ...seedPartTime(onSite, 4, 8, members, factories, now, 8601),
   ]
   return { staff, partTime }
 })
