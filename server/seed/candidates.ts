@@ -393,6 +393,18 @@ export default defineSeeder('candidates', ({ db, now }): CandidatesState => {
     .filter(m => profiles.get(m.id)!.intention_state === 2)
     .slice(0, 6)
     .map((m, k) => ({ user_id: recruiter, member_id: m.id, create_time: dateTimeText(ago(k + 1)) }))
+  // the other staff and the store have looked at, followed and marked a few people too
+  const mayInvite = members.filter(m => profiles.get(m.id)!.intention_state === 2)
+  ;[...colleagues, store].filter(id => id).forEach((uid, k) => {
+    for (const [n, m] of members.filter((_, i) => i % 6 === k).slice(0, 5).entries())
+      looks.push({ user_id: uid, member_id: m.id, create_time: dateTimeText(ago(n + k, n)) })
+    if (uid !== store) {
+      for (const [n, m] of members.filter((_, i) => i % 10 === k + 3).slice(0, 3).entries())
+        follows.push({ user_id: uid, member_id: m.id, create_time: dateTimeText(ago(n + 2)) })
+    }
+    for (const [n, m] of mayInvite.slice(k + 1, k + 3).entries())
+      invitable.push({ user_id: uid, member_id: m.id, create_time: dateTimeText(ago(n + 1)) })
+  })
 
   // recruiting tasks on positions of the task enterprises, running and finished
   const tasks: PositionTask[] = []

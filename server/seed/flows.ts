@@ -13,8 +13,8 @@ import { dateText } from './positions'
 
 // how the seeded flows spread over the stages: most wait to report or to be dispatched
 const SEED_STAGES = [5, 1, 10, 6, 1, 5, 4, 1, 10, 7, 11, 9, 3, 2, 1]
-// the partner store's people: none is yet received at the reception (its board lists the agency's own)
-const STORE_STAGES = [5, 1, 6, 4, 5, 7, 9, 2]
+// the people the store and the other staff brought in: none is yet received at the reception (its board lists the recruiter's own)
+const BROUGHT_STAGES = [5, 1, 6, 4, 5, 7, 9, 2]
 
 export interface FlowQuit {
   quit_lable: string
@@ -137,18 +137,20 @@ const INTENTIONS = ['普工', '操作工', '质检员', '仓管员', '叉车工'
 export default defineSeeder('flows', ({ db, now }) => {
   const staff = db.core.users.filter(u => u.group_id === 2 || u.group_id === 5).map(u => u.id)
   const claimed = db.positions.sends.filter(s => s.user_id)
+  const recruiter = db.core.users.find(u => u.username === 'zhaopin')?.id
   const store = db.core.users.find(u => u.group_id === 6)?.id
-  let storeFlows = 0
+  let brought = 0
   let step = 50000
   let group = 800
   const flows: Flow[] = claimed.map((send, i) => {
-    const stage = send.user_id === store ? STORE_STAGES[storeFlows++ % STORE_STAGES.length] : SEED_STAGES[i % SEED_STAGES.length]
+    const own = send.user_id === recruiter
+    const stage = own ? SEED_STAGES[i % SEED_STAGES.length] : BROUGHT_STAGES[brought++ % BROUGHT_STAGES.length]
     const position = db.positions.positions.find(p => p.id === send.position_id)
     // report and dispatch times spread over the week around now
     const at = new Date(now.getTime() + ((i % 7) - 3) * DAY)
     at.setHours(9 + (i % 4) * 2, i % 2 ? 30 : 0, 0, 0)
-    // the store's steps are older than the recruiters' own
-    const stepAt = new Date(now.getTime() - (i % 5 + (send.user_id === store ? 6 : 0)) * DAY - 3600000)
+    // the others' steps are older than the recruiter's own
+    const stepAt = new Date(now.getTime() - (i % 5 + (own ? 0 : 6)) * DAY - 3600000)
     const onTheWay = stage === 1 && i % 15 === 7
     return {
       id: 1 + i,

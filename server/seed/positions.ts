@@ -260,8 +260,12 @@ const TITLES: Record<number, string[]> = {
 const CLASSES: Record<number, string> = { 2: '生产制造', 3: '临时用工', 12: '劳务派遣', 23: '暑期实习' }
 const HIGHLIGHTS = ['坐班为主，工作轻松', '新厂扩招，晋升快', '月底发薪不压资', '空调车间，环境干净', '老员工带新人', '加班多工资高']
 
-/** the job seekers (by index) the partner store brought in */
-const STORE_SEEKERS = [16, 28, 44, 4, 14, 34, 38, 40]
+/** the job seekers (by index) the partner store and the other staff brought in themselves */
+const BROUGHT_IN: Array<[account: string, seekers: number[]]> = [
+  ['mendian', [16, 28, 44, 4, 14, 34, 38, 40]],
+  ['yuangong', [8, 17]],
+  ['zhaopin2', [30, 39]],
+]
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dateTimeText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
@@ -482,10 +486,11 @@ export default defineSeeder('positions', ({ faker, db, now }) => {
     }
   }
 
-  // the partner store brought a few people of its own to positions nobody had applied for, and follows them up itself
-  const store = db.core.users.find(u => u.group_id === 6)?.id
-  if (store) {
-    STORE_SEEKERS.forEach((m, k) => {
+  // the partner store and the other staff brought a few people of their own to positions nobody had applied for, and follow them up themselves
+  let k = 0
+  for (const [account, seekers] of BROUGHT_IN) {
+    const by = db.core.users.find(u => u.username === account)?.id
+    for (const m of by ? seekers : []) {
       const at = new Date(now.getTime() - (2 + k * 3) * DAY - k * 2700000)
       sends.push({
         id: 7001 + sends.length,
@@ -495,10 +500,11 @@ export default defineSeeder('positions', ({ faker, db, now }) => {
         create_time: dateTimeText(at),
         update_time: dateTimeText(new Date(at.getTime() + 3600000)),
         source: k % 3 ? 1 : 2,
-        user_id: store,
-        admin_id: store,
+        user_id: by!,
+        admin_id: by!,
       })
-    })
+      k++
+    }
   }
 
   return { catalogue: catalogue(), enterprises, positions, partTimeJobs, sends, visits }
