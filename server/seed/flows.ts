@@ -139,12 +139,15 @@ export default defineSeeder('flows', ({ db, now }) => {
   const claimed = db.positions.sends.filter(s => s.user_id)
   const recruiter = db.core.users.find(u => u.username === 'zhaopin')?.id
   const store = db.core.users.find(u => u.group_id === 6)?.id
-  let brought = 0
+  /** how many people each of the others has brought in so far */
+  const brought = new Map<number, number>()
   let step = 50000
   let group = 800
   const flows: Flow[] = claimed.map((send, i) => {
     const own = send.user_id === recruiter
-    const stage = own ? SEED_STAGES[i % SEED_STAGES.length] : BROUGHT_STAGES[brought++ % BROUGHT_STAGES.length]
+    const nth = own ? 0 : brought.get(send.user_id) ?? 0
+    brought.set(send.user_id, nth + 1)
+    const stage = own ? SEED_STAGES[i % SEED_STAGES.length] : BROUGHT_STAGES[nth % BROUGHT_STAGES.length]
     const position = db.positions.positions.find(p => p.id === send.position_id)
     // report and dispatch times spread over the week around now
     const at = new Date(now.getTime() + ((i % 7) - 3) * DAY)
