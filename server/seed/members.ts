@@ -4,6 +4,9 @@
  * `resumeOfMember`). They are seeded right after the positions, on the
  * positions' faker where it left off, and a résumé is claimed by the first
  * staff user who claimed one of its applications (`db.positions.sends`).
+ * The candidates seeder adds the few that only the talent pool has seen.
+ * Only placed members (`enterpriseid`) are on the job; names fit the sex
+ * and occur once (`personName`).
  */
 import type { Faker } from '@faker-js/faker'
 import { avatarName } from '../core/media'
