@@ -95,6 +95,12 @@ function calendarIcon(): Buffer {
   return render(40, 40, [{ shape: fit(union(page, days), 40, 0.06), paint: BLUE }])
 }
 
+/** The mark after a recommended person's name: four rising signal bars. */
+function signal(): Buffer {
+  const bars = union(...[0, 1, 2, 3].map(i => box(17 + i * 22, 92 - (i + 1) * 10, 7, (i + 1) * 10, 2)))
+  return render(32, 32, [{ shape: fit(bars, 32, 0.1), paint: BLUE }])
+}
+
 export const pictures: Record<string, () => Buffer> = {
   'images/store01.png': store01,
   'images/diamond.png': diamond,
@@ -104,4 +110,5 @@ export const pictures: Record<string, () => Buffer> = {
   ...Object.fromEntries(signGlyphs.map(([from, to, glyph], i) => [`images/sign_${i + 1}.png`, () => sign(from, to, glyph)])),
   'images/sign_arrow.png': signArrow,
   'images/calendar.png': calendarIcon,
+  'images/signal.png': signal,
 }

@@ -30,14 +30,6 @@ const allowed: Array<[route: string, kind: string, what: string, reason: string]
   ['pages/attendanceStatistics/attendanceStatistics', 'covered-text', 'div.van-calendar__month-mark', 'the calendar draws the month\'s number faintly behind its days, as a watermark'],
   ['pages/myTask/myTask', 'cut-picture', 'canvas', 'pending: h-speed'],
   ['pages/myInvite/myInvite', 'covered-text', 'span "跟单:', 'pending: h-member'],
-  ['pages/myStaff/myStaff', 'covered-text', '', 'pending: h-polish'],
-  ['pages/myStaff/myStaff', 'spills-out', 'label.search', 'pending: h-polish'],
-  ['pages/my/recommend/recommend', 'covered-text', '', 'pending: h-polish'],
-  ['pages/dataStatistics/details', 'split-number', 'span.details-date', 'pending: h-polish'],
-  ['pages/public/setUp/Alipay', 'cut-hint', '', 'pending: h-polish'],
-  ['pages/stay/stay', 'spills-out', 'span.until', 'pending: h-polish'],
-  ['pages/infoManagement/positionAdd', 'cut-hint', '', 'pending: h-polish'],
-  ['pages/partTime/roster/roster', 'cut-hint', '', 'pending: h-polish'],
 ]
 
 const rowsOf = (data: any): any[] => Array.isArray(data) ? data : Array.isArray(data?.list) ? data.list : Array.isArray(data?.data) ? data.data : []
@@ -96,6 +88,7 @@ const routes = [...readFileSync(join(root, 'src/routes.ts'), 'utf8').matchAll(/\
 const stops: Stop[] = [
   ...routes.filter(r => r !== 'pages/public/login').map(route => ({ route, query: queries[route], act: route === 'pages/index/index' ? taskPopup : undefined })),
   { route: 'pages/myStaff/myStaff', label: 'the part-time dispatch dialog', act: openDispatch },
+  { route: 'pages/infoManagement/enterpriseManage', label: 'its recommended people', query: queries['pages/infoManagement/enterpriseManage'], act: async page => topFrame(page).getByText('已推荐', { exact: true }).first().tap() },
   { route: 'pages/partTime/roster/roster', label: 'of part-time staff', query: async () => ({ url: 'api/v2/parttime/memberQuitList' }) },
   { route: 'pages/public/login' },
 ]
@@ -153,9 +146,10 @@ for (const account of [accounts.recruiter, accounts.store]) {
       it(`${stop.route}${stop.label ? `, ${stop.label}` : ''}`, async () => {
         const { page } = phone
         const query = stop.query ? await stop.query((path, fields) => callAs(app, page, path, fields)) : {}
-        // the phone's back key closes what the last screen left open (the task popup, a dialog)
+        // what the last screen left open (the task popup, a dialog) closes as the user closes it: a tap on the mask, or its close picture
         for (let i = 0; i < 3 && await page.locator('.van-overlay:visible').count(); i++) {
-          await page.goBack()
+          const close = page.locator('.van-popup:visible [data-test="close"]')
+          await (await close.count() ? close.first().tap() : page.touchscreen.tap(5, 5))
           await page.waitForTimeout(350)
         }
         await page.evaluate(({ route, query }) => (window as any).__velmora.go(route, query), { route: stop.route, query })

@@ -76,14 +76,16 @@ async function measure(): Promise<LayoutFault[]> {
     }
     return { left, top, right, bottom }
   }
-  const scrollsSideways = (el: Element) => {
+  // inside a box that scrolls that way
+  const scrollsAlong = (el: Element, across: boolean) => {
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-      const x = getComputedStyle(a).overflowX
-      if ((x === 'auto' || x === 'scroll') && a.scrollWidth > a.clientWidth)
+      const o = across ? getComputedStyle(a).overflowX : getComputedStyle(a).overflowY
+      if ((o === 'auto' || o === 'scroll') && (across ? a.scrollWidth > a.clientWidth : a.scrollHeight > a.clientHeight))
         return true
     }
     return false
   }
+  const scrollsSideways = (el: Element) => scrollsAlong(el, true)
   // cut by a box of its own that fits the phone (a slide track, a swipe cell): not wider than the phone
   const cutInside = (el: Element) => {
     for (let a = el.parentElement; a && a !== document.body && a !== body; a = a.parentElement) {
@@ -131,11 +133,11 @@ async function measure(): Promise<LayoutFault[]> {
       if (el instanceof HTMLImageElement && el.complete && el.naturalWidth === 0 && el.getAttribute('src'))
         add('broken-picture', el)
       // a picture partly cut by the box around it (one wholly out of view is a slide or a swipe action)
-      if (left && ((left.right - left.left) < rect.width - 1.5 || (left.bottom - left.top) < rect.height - 1.5)) {
-        const insideScroller = scrollsSideways(el) || (body && body.contains(el) && (rect.top < body.getBoundingClientRect().top || rect.bottom > body.getBoundingClientRect().bottom))
-        if (!insideScroller && !el.closest('.van-swipe'))
-          add('cut-picture', el)
-      }
+      // (cut at the end of what scrolls that way is scrolled off, not cut)
+      const cutAcross = left && (left.right - left.left) < rect.width - 1.5 && !scrollsSideways(el)
+      const cutDown = left && (left.bottom - left.top) < rect.height - 1.5 && !scrollsAlong(el, false)
+      if ((cutAcross || cutDown) && !el.closest('.van-swipe'))
+        add('cut-picture', el)
     }
 
     // a text cut by its own box, where no ellipsis says so
@@ -214,11 +216,14 @@ async function measure(): Promise<LayoutFault[]> {
 
   // text covered by another text or by a picture
   interface Box { el: Element, rects: DOMRect[], fixed: 'fixed' | 'sticky' | '', picture: boolean }
+  // what stays in place over the page: fixed, or stuck to the bottom (in place until the end); stuck to the top (in place from the start)
   const placing = (el: Element): Box['fixed'] => {
     for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
-      const p = getComputedStyle(a).position
-      if (p === 'fixed' || p === 'sticky')
-        return p
+      const s = getComputedStyle(a)
+      if (s.position === 'fixed' || (s.position === 'sticky' && s.bottom !== 'auto'))
+        return 'fixed'
+      if (s.position === 'sticky')
+        return 'sticky'
     }
     return ''
   }
