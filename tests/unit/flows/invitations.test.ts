@@ -1,8 +1,10 @@
 // The invitations screen on the real page stack over a recording backend.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { CLAIMED, INVITE_POSITIONS, RECEPTIONISTS } from '@/api/candidates'
 import { INVITED } from '@/api/flows'
 import { getCurrentPages } from '@/platform/pageStack'
 import Invitations from '@/pages/myInvite/myInvite.vue'
+import { type Answer, held } from '../../support/backend'
 import { backend, openScreen, settle, top, user } from '../account/harness'
 import { resetUi } from '../account/ui'
 
@@ -60,5 +62,19 @@ describe('invitations', () => {
   it('titles itself with the answer\'s count', async () => {
     await open()
     expect(getCurrentPages().at(-1)!.title).toBe('我的邀请(1)')
+  })
+
+  it('"批量邀约" asks for the receptionists, then the positions, then the claimed candidates, and only then opens the popup', async () => {
+    await open()
+    const claimed = held<Answer>()
+    backend.answers.set(CLAIMED, () => claimed.promise)
+    const shown = () => document.querySelector<HTMLElement>('.invite-pop')?.style.display !== 'none' && !!document.querySelector('.invite-pop')
+    await click(top().querySelector('[data-test=batch-invite]'))
+    const loads: string[] = [RECEPTIONISTS.path, INVITE_POSITIONS.path, CLAIMED.path]
+    expect(backend.calls.map(c => c.path).filter(p => loads.includes(p))).toEqual(loads)
+    expect(shown()).toBe(false)
+    claimed.resolve({ code: 0, data: { list: [member(7)], count: 1 } })
+    await settle()
+    expect(shown()).toBe(true)
   })
 })

@@ -4,7 +4,7 @@ import { DEFAULT_AGENCY, letterContent, letterDates, letterGender, letterPlan, v
 const content: LetterContent = {
   agency: '惠民职介',
   issueDate: '2024-3-5',
-  number: '1709600000000',
+  number: '8812',
   title: '普工',
   name: '王芳',
   gender: '女',
@@ -30,7 +30,7 @@ describe('letter plan', () => {
       [180, 40, '推荐信'],
       [180, 70, '惠民职介'],
       [240, 35, '开单日期：2024-3-5'],
-      [270, 70, '介字第1709600000000号'],
+      [270, 70, '介字第8812号'],
       [30, 100, '推荐岗位：普工'],
       [60, 125, '兹介绍王芳，性别：女，户籍地址：河南周口'],
       [30, 150, '身份证号：410000199001011234'],
