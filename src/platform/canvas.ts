@@ -41,8 +41,12 @@ export interface TextRun {
 export interface CanvasSurface {
   init: (options: CanvasOptions) => Promise<void>
   drawImage: (src: string, x: number, y: number, width: number, height: number) => Promise<void>
-  /** draws the runs one after another from (x, y); y is the middle of the line */
-  drawText: (x: number, y: number, runs: TextRun[]) => Promise<void>
+  /**
+   * draws the runs one after another from (x, y); y is the middle of the line.
+   * With `right`, a line that would end past it is drawn in type made smaller
+   * to end there.
+   */
+  drawText: (x: number, y: number, runs: TextRun[], right?: number) => Promise<void>
   /** finishes the picture; resolves with a local address of a PNG (or a JPEG) */
   export: (format?: PictureFormat) => Promise<string>
   /** the picture as a data URL ("data:image/jpeg;base64,...") */
@@ -163,17 +167,27 @@ export function createCanvas(element: () => HTMLCanvasElement | null | undefined
       }
     },
 
-    async drawText(x, y, runs) {
+    async drawText(x, y, given, right) {
       const c = context()
-      if (!runs.length)
+      if (!given.length)
         return
       c.textBaseline = 'middle'
       c.textAlign = 'left'
-      const widths = runs.map((run) => {
-        c.font = fontOf(run)
-        return c.measureText(run.text).width
-      })
-      const total = runs.reduce((sum, run, i) => sum + runWidth(widths[i], run), 0)
+      const measure = (runs: TextRun[]) => {
+        const widths = runs.map((run) => {
+          c.font = fontOf(run)
+          return c.measureText(run.text).width
+        })
+        return { widths, total: runs.reduce((sum, run, i) => sum + runWidth(widths[i], run), 0) }
+      }
+      let runs = given
+      let { widths, total } = measure(runs)
+      const end = lineStart(x, total, runs[0].align) + total
+      if (right !== undefined && end > right) {
+        const factor = (right - lineStart(x, total, runs[0].align)) / total
+        runs = runs.map(run => ({ ...run, size: Math.floor(run.size * factor * 10) / 10 }))
+        ;({ widths, total } = measure(runs))
+      }
       let left = lineStart(x, total, runs[0].align)
       runs.forEach((run, i) => {
         const pad = run.padding ?? [0, 0, 0, 0]

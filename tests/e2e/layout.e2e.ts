@@ -28,8 +28,6 @@ interface Stop {
  */
 const allowed: Array<[route: string, kind: string, what: string, reason: string]> = [
   ['pages/attendanceStatistics/attendanceStatistics', 'covered-text', 'div.van-calendar__month-mark', 'the calendar draws the month\'s number faintly behind its days, as a watermark'],
-  ['pages/myTask/myTask', 'cut-picture', 'canvas', 'pending: h-speed'],
-  ['pages/myInvite/myInvite', 'covered-text', 'span "跟单:', 'pending: h-member'],
 ]
 
 const rowsOf = (data: any): any[] => Array.isArray(data) ? data : Array.isArray(data?.list) ? data.list : Array.isArray(data?.data) ? data.data : []
@@ -75,7 +73,7 @@ const queries: Record<string, Stop['query']> = {
     return { id: room.id, room: room.room_number }
   },
   'pages/dataStatistics/details': async api => ({ type: 1, user_id: (await api('api/v1/member/getuserinfo'))?.id }),
-  'pages/dataStatistics/details2': async () => ({ type: 1, state: '' }),
+  'pages/dataStatistics/details2': async () => ({ type: 1, state: 1 }),
   'pages/news/chat': async (api) => {
     const m = await first(api, 'api/v1/user/talent_pool')
     return { from: `m${m.id}`, fromUserInfo: JSON.stringify({ nickname: m.truename, avatar: m.avator, username: `m${m.id}` }) }

@@ -152,16 +152,23 @@ async function measure(): Promise<LayoutFault[]> {
       ctx.font = `${ph.fontStyle} ${ph.fontWeight} ${ph.fontSize} ${ph.fontFamily}`
       const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
       const lines = el instanceof HTMLTextAreaElement ? Math.max(1, Math.floor(el.clientHeight / parseFloat(style.lineHeight || style.fontSize))) : 1
-      if (ctx.measureText(el.placeholder).width > room * lines + 1)
+      // and, for a one-line field, the hint typed in: the field's own inner box (without a search field's clear button) must hold it
+      let typedCut = false
+      if (el instanceof HTMLInputElement && el.type !== 'number') {
+        el.value = el.placeholder
+        typedCut = el.scrollWidth > el.clientWidth + 1
+        el.value = ''
+      }
+      if (typedCut || ctx.measureText(el.placeholder).width > room * lines + 1)
         add('cut-hint', el)
     }
 
-    // a number, a date or a time broken over two lines
+    // a number (with its unit), a date or a time broken over two lines
     if (ownText(el) && left) {
       for (const node of el.childNodes) {
         if (node.nodeType !== Node.TEXT_NODE)
           continue
-        for (const m of node.textContent!.matchAll(/\d[\d.:\-/%]*\d|\d{4}-\d{2}-\d{2} \d{1,2}:\d{2}(:\d{2})?/g)) {
+        for (const m of node.textContent!.matchAll(/\d[\d.:\-/%]*[\dA-Za-z%]+/g)) {
           const r = document.createRange()
           r.setStart(node, m.index!)
           r.setEnd(node, m.index! + m[0].length)

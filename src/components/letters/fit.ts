@@ -6,19 +6,20 @@ import type { TextStep } from '@/components/position/poster'
 export const LETTER_FRAME = { left: 16, right: 362 }
 export const INTERVIEW_BOX_RIGHT = 336
 /** the smallest type a line is shrunk to */
-export const SMALLEST = 10
+export const SMALLEST = 9.5
 /** the room kept between the store's name and the letter number */
 const GAP = 8
 
 /**
  * A text's width at `size`: a Chinese character (or any full-width sign) one
- * em, a digit 0.56 em, a hyphen or a point a third, other Latin signs 0.6 em,
- * what phone fonts draw (a little over, never under, for the wide signs).
+ * em, a digit or another Latin sign 0.6 em, a hyphen or a point a third:
+ * about what phone fonts draw. The drawing measures the real type and holds
+ * each line to its `right` edge besides.
  */
 export function textWidth(text: string, size: number): number {
   let em = 0
   for (const ch of text)
-    em += /[0-9]/.test(ch) ? 0.56 : /[-.:,/]/.test(ch) ? 0.33 : ch.charCodeAt(0) < 0x2E80 ? 0.6 : 1
+    em += /[0-9]/.test(ch) ? 0.6 : /[-.:,/]/.test(ch) ? 0.33 : ch.charCodeAt(0) < 0x2E80 ? 0.6 : 1
   return em * size
 }
 
@@ -52,7 +53,9 @@ function cut(runs: TextRun[], room: number): TextRun[] {
  * letter moves left (its type kept); one from the left margin takes smaller
  * type, down to the smallest, and then loses the end of its longest text.
  */
-export function fitStep(step: TextStep, right = LETTER_FRAME.right): TextStep {
+export function fitStep(given: TextStep, right = LETTER_FRAME.right): TextStep {
+  // the drawing holds the line to that edge with the phone's own type too
+  const step = { ...given, right: Math.min(given.right ?? right, right) }
   const box = lineBox(step)
   if (box.right <= right)
     return step
@@ -76,14 +79,14 @@ export function fitAgency(step: TextStep, number: TextStep): TextStep[] {
   const width = room.right - room.left
   const w = runsWidth(step.runs)
   if (w / 2 <= Math.min(step.x - room.left, room.right - step.x))
-    return [step]
+    return [{ ...step, right: room.right }]
   const middle = room.left + width / 2
   if (w <= width)
-    return [{ ...step, x: middle }]
+    return [{ ...step, x: middle, right: room.right }]
   const run = step.runs[0]
   const size = Math.floor(run.size * width / w * 10) / 10
   if (size >= 11)
-    return [{ ...step, x: middle, runs: [{ ...run, size }] }]
+    return [{ ...step, x: middle, runs: [{ ...run, size }], right: room.right }]
   // two lines of even width, each at the size that fits it
   const chars = [...run.text]
   let at = 1
@@ -93,6 +96,6 @@ export function fitAgency(step: TextStep, number: TextStep): TextStep[] {
   const lineSize = Math.max(SMALLEST, Math.min(12, ...halves.map(h => Math.floor(width / textWidth(h, 1) * 10) / 10)))
   return halves.map((text, i) => {
     const runs = [{ ...run, text, size: lineSize }]
-    return { x: middle, y: step.y - 8 + 16 * i, runs: runsWidth(runs) > width ? cut(runs, width) : runs }
+    return { x: middle, y: step.y - 8 + 16 * i, runs: runsWidth(runs) > width ? cut(runs, width) : runs, right: room.right }
   })
 }

@@ -21,7 +21,7 @@ export async function drawSteps(surface: CanvasSurface, plan: PosterPlan, strict
   const steps: Array<[() => Promise<void>, string]> = [
     [() => surface.init(plan.init), '画布初始化失败'],
     [() => surface.drawImage(bg.src, bg.x, bg.y, bg.width, bg.height), '图片加载失败'],
-    ...plan.texts.map(t => [() => surface.drawText(t.x, t.y, t.runs), '文字绘制失败'] as [() => Promise<void>, string]),
+    ...plan.texts.map(t => [() => surface.drawText(t.x, t.y, t.runs, t.right), '文字绘制失败'] as [() => Promise<void>, string]),
   ]
   let whole = true
   for (const [step, fallback] of steps) {

@@ -10,6 +10,8 @@ export interface TextStep {
   x: number
   y: number
   runs: TextRun[]
+  /** the line ends here at most: the drawing makes its type smaller if need be */
+  right?: number
 }
 
 export interface PosterPlan {

@@ -95,8 +95,8 @@ describe('every line of the letter inside its frame', () => {
 
   it.each([
     ['惠民职介', 14, 56],
-    ['20240012', 10, 44.8],
-    ['2026-12-30', 10, 8 * 5.6 + 2 * 3.3],
+    ['20240012', 10, 48],
+    ['2026-12-30', 10, 8 * 6 + 2 * 3.3],
   ])('reckons %s at %ipx as %d wide', (s, size, width) => {
     expect(textWidth(s, size)).toBeCloseTo(width)
   })

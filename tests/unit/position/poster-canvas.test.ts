@@ -16,6 +16,18 @@ describe('canvas text runs', () => {
     expect(ops.at(-1)).toEqual(['text', 'abcd', start, 35, '#000', '10px sans-serif'])
   })
 
+  it.each([
+    // 8 chars of size 10 = 40 wide from 100
+    [140, '10px sans-serif'],
+    [120, '5px sans-serif'],
+  ])('a line held to end by %i is drawn in %s', async (right, font) => {
+    const { canvas, ops } = recordingCanvas()
+    const surface = createCanvas(() => canvas)
+    await surface.init({ width: 375, height: 630 })
+    await surface.drawText(100, 70, [{ text: 'abcdefgh', color: '#000', size: 10 }], right)
+    expect(ops.at(-1)).toEqual(['text', 'abcdefgh', 100, 70, '#000', font])
+  })
+
   it('runs follow each other with their margins; a tag gets its box; an empty run draws nothing', async () => {
     const { canvas, ops } = recordingCanvas()
     const surface = createCanvas(() => canvas)
