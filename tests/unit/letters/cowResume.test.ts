@@ -82,6 +82,17 @@ describe('store résumé page', () => {
     expect(toasts()).toContain('该申请已审核')
   })
 
+  it.each([
+    [{ age: '' }, {}, '男/高中'],
+    [{ age: 30, gender: 'female' }, { education: '' }, '女/30岁'],
+    [{ age: null }, { education: '', workyear: 4 }, '男/4年工作经验'],
+  ])('summarises %j and %j without the empty parts: %s', async (info, resume, line) => {
+    const base = member(true)
+    backend.answers.set(INFO, { code: 0, data: { ...base, member_info: { ...base.member_info, ...info }, member_resume: { ...base.member_resume, ...resume } } })
+    await open('pages/cowResume/staffCowResume', CowResume, 'id=31')
+    expect(document.querySelector('.cow-summary')!.textContent!.trim()).toBe(line)
+  })
+
   it('shows the application\'s requirements and pay, "男" for an empty sex, and the record\'s own texts', async () => {
     await open('pages/cowResume/staffCowResume', CowResume, 'id=31')
     const apply = document.querySelector('[data-row="apply"]')!.textContent!
