@@ -22,6 +22,16 @@ if [ -z "$(find_chromium)" ]; then
 fi
 export CHROMIUM_PATH="$(find_chromium)"
 
+# the layout checks measure Chinese text: without a CJK font every glyph is a fallback box
+if command -v fc-list >/dev/null && [ -z "$(fc-list :lang=zh 2>/dev/null | head -n 1)" ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
+    echo "no Chinese font: installing Debian's fonts-noto-cjk"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-cjk >/dev/null
+  else
+    echo "no Chinese font: install one (Debian: apt-get install fonts-noto-cjk) for the browser tests' layout checks" >&2
+  fi
+fi
+
 echo "== lint"; npx eslint .
 echo "== type check"; npm run -s typecheck
 echo "== unit"; npx vitest run
