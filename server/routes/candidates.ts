@@ -1,18 +1,18 @@
 /**
  * Candidates: the talent pool, one job seeker's résumé with following,
  * rating and claiming (跟单), the user's claimed candidates and the batch
- * interview invitation, the browsing, follow and "可面试" lists, and the
- * recruiting tasks of the positions with taking a share on.
+ * interview invitation, and the browsing, follow and "可面试" lists. The
+ * recruiting tasks are ./tasks.ts.
  */
 import { type Body, defineRoutes, paginate, refuse } from '../core/api'
 import { int, list, text } from '../core/form'
 import { mediaUrl } from '../core/media'
 import { findUser, userRef } from '../core/users'
 import type { Db } from '../db'
-import { dateTimeText, ENDED_STAGES, type Mark, stepsOf, syncTaskItems, type TaskShare } from '../seed/candidates'
+import { dateTimeText, ENDED_STAGES, type Mark, stepsOf } from '../seed/candidates'
 import type { Flow } from '../seed/flows'
 import { type Member, type MemberResume, memberOf, resumeOf, resumeOfMember } from '../seed/members'
-import { distanceMetres, enterpriseOf, enterpriseRecord, pointOf, positionRow } from './positions'
+import { distanceMetres, enterpriseOf, pointOf } from './positions'
 
 const genderText = (g: string) => (g === 'male' ? '男' : g === 'female' ? '女' : '')
 const stayTruth = (r: MemberResume) => (r.is_stay === '住宿' ? 'true' : 'false')
@@ -313,12 +313,6 @@ function noteBrowse(db: Db, userId: number, memberId: number): void {
     looks.push({ user_id: userId, member_id: memberId, create_time: at })
 }
 
-function taskOf(db: Db, positionId: number) {
-  return db.candidates.tasks.find(t => t.position_id === positionId)
-}
-
-const percent = (done: number, total: number) => (total ? Math.round((done / total) * 100) : 0)
-
 export default defineRoutes((r) => {
   r.post('api/v1/user/talent_pool', (body, { db, origin }) => {
     const { members } = db.members
@@ -557,81 +551,6 @@ export default defineRoutes((r) => {
   r.post('api/v1/user/user_look_log', (body, { db, user, origin }) => activityList(db, db.candidates.looks, body, user.id, origin, 'datetime'))
   r.post('api/v1/user/userCollectionMember', (body, { db, user, origin }) => activityList(db, db.candidates.follows, body, user.id, origin, 'create_time'))
   r.post('api/v1/user/userInvitationMember', (body, { db, user, origin }) => activityList(db, db.candidates.invitable, body, user.id, origin, 'create_time'))
-
-  r.post('api/v1/position/PositionTaskIndex', (body, { db, user, origin }) => {
-    const id = int(body.id, 0)
-    const p = db.positions.positions.find(x => x.id === id)
-    if (!p)
-      throw refuse('该职位不存在或已下架')
-    const task = taskOf(db, id)
-    const shares = task?.shares ?? []
-    const sum = (pick: (s: TaskShare) => number) => shares.reduce((n, s) => n + pick(s), 0)
-    const male = task?.male ?? 0
-    const female = task?.female ?? 0
-    const doneMale = sum(s => s.count_male)
-    const doneFemale = sum(s => s.count_female)
-    const own = shares.find(s => s.user_id === user.id)
-    return {
-      ...positionRow(db, p, null),
-      enterprise: enterpriseRecord(enterpriseOf(db, p.enterprise_id), origin),
-      male,
-      female,
-      male_send_count: doneMale,
-      female_send_count: doneFemale,
-      differ_male_count: Math.max(0, male - doneMale),
-      differ_female_count: Math.max(0, female - doneFemale),
-      j_differ_male: task?.j_differ_male ?? 0,
-      j_differ_female: task?.j_differ_female ?? 0,
-      malecount: sum(s => s.male),
-      femalecount: sum(s => s.female),
-      send_count: sum(s => s.send_male + s.send_female),
-      all_send_count: doneMale + doneFemale,
-      user_task: own
-        ? { end_time: own.end_time, male: own.male, female: own.female, count_male: own.count_male, count_female: own.count_female, percentage: percent(own.count_male + own.count_female, own.male + own.female) }
-        : { end_time: '', male: 0, female: 0, count_male: 0, count_female: 0, percentage: 0 },
-      taskuser: shares.map((s) => {
-        const u = findUser(db, s.user_id)
-        return {
-          id: s.user_id,
-          nickname: u?.nickname ?? '',
-          male: s.male,
-          female: s.female,
-          send_male_count: s.send_male,
-          send_female_count: s.send_female,
-          count_male: s.count_male,
-          count_female: s.count_female,
-          percentage: percent(s.count_male + s.count_female, s.male + s.female),
-        }
-      }),
-    }
-  })
-
-  r.post('api/v1/user/receive_task', (body, { db, user }) => {
-    const task = taskOf(db, int(body.positionid, 0))
-    if (!task)
-      throw refuse('该职位暂无招聘任务')
-    if (task.type === 2)
-      throw refuse('任务已结束')
-    const mnum = int(body.mnum, 0)
-    const fnum = int(body.fnum, 0)
-    if (mnum < 0 || fnum < 0 || mnum > 100 || fnum > 100 || (!mnum && !fnum))
-      throw refuse('请选择人数')
-    const takenMale = task.shares.reduce((n, s) => n + s.male, 0)
-    const takenFemale = task.shares.reduce((n, s) => n + s.female, 0)
-    if (mnum > task.male - takenMale)
-      throw refuse(`男工剩余${Math.max(0, task.male - takenMale)}人，无法领取`)
-    if (fnum > task.female - takenFemale)
-      throw refuse(`女工剩余${Math.max(0, task.female - takenFemale)}人，无法领取`)
-    let share = task.shares.find(s => s.user_id === user.id)
-    if (!share) {
-      share = { user_id: user.id, male: 0, female: 0, send_male: 0, send_female: 0, count_male: 0, count_female: 0, end_time: task.end_time }
-      task.shares.push(share)
-    }
-    share.male += mnum
-    share.female += fnum
-    syncTaskItems(db, db.candidates.tasks)
-    return null
-  })
 })
 
 function inviteSend(db: Db, res: MemberResume, positionId: number, userId: number, stamp: string): number {

@@ -12,6 +12,7 @@ import positionDetail from './positionDetail'
 import positions from './positions'
 import statistics from './statistics'
 import storeDesk from './storeDesk'
+import tasks from './tasks'
 import workforce from './workforce'
 
 /** every area's endpoints; one module per area */
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   dormitory,
   statistics,
   candidates,
+  tasks,
   storeDesk,
   letters,
 ]

@@ -1,5 +1,4 @@
-/** Candidates: the talent pool, one job seeker's résumé, claims, follows, ratings, the claimed candidates and their invitation, the activity lists and the recruiting tasks. */
-import { MY_TASK, type TaskItem } from './home'
+/** Candidates: the talent pool, one job seeker's résumé, claims, follows, ratings, the claimed candidates and their invitation, and the activity lists. */
 import { CATALOGUE, type CatalogueEntry } from './positions'
 import { ask, call, endpoint, listEndpoint, unwrapList } from './define'
 
@@ -220,45 +219,6 @@ export interface InvitePosition {
   enterprise_id: number | string
 }
 
-/** The recruiting-task view of one position. */
-export interface PositionTask {
-  status?: string
-  title?: string
-  factorycategory_class?: string
-  factorycategory?: string
-  salary?: string
-  gender?: string
-  experience?: string
-  education?: string
-  age?: string
-  total?: number | string
-  minprice?: number | string
-  maxprice?: number | string
-  pv?: number | string
-  socialsecurity?: string
-  accommodation?: string[]
-  workfrequency?: string
-  workday?: string
-  month_hugh?: string
-  characteristic?: string
-  create_time?: string
-  enterprise: { enterprise_type?: string, city?: string, area?: string, la?: number | string, lt?: number | string }
-  male?: number | string
-  female?: number | string
-  male_send_count?: number | string
-  female_send_count?: number | string
-  differ_male_count?: number | string
-  differ_female_count?: number | string
-  j_differ_male?: number | string
-  j_differ_female?: number | string
-  malecount?: number | string
-  femalecount?: number | string
-  send_count?: number | string
-  all_send_count?: number | string
-  user_task: { end_time?: string, male?: number | string, female?: number | string, count_male?: number | string, count_female?: number | string, percentage?: number | string }
-  taskuser?: Array<{ id: number | string, nickname?: string, male?: number | string, female?: number | string, send_male_count?: number | string, send_female_count?: number | string, count_male?: number | string, count_female?: number | string, percentage?: number | string }>
-}
-
 /** the catalogue lists the member filters and the talent pool's pickers choose from */
 export type MemberCatalogue = Record<string, CatalogueEntry[]>
 
@@ -276,10 +236,6 @@ export const INVITE = endpoint<unknown, InterviewInvitation>('api/v1/user/resume
 export const BROWSED = listEndpoint<MemberActivityRecord>('api/v1/user/user_look_log', unwrapList)
 export const FOLLOWED = listEndpoint<MemberActivityRecord>('api/v1/user/userCollectionMember', unwrapList)
 export const INVITABLE = listEndpoint<MemberActivityRecord>('api/v1/user/userInvitationMember', unwrapList)
-/** the recruiter's tasks, paged: the summary beside the page's items under `list` */
-export const MY_TASKS = listEndpoint<TaskItem>(MY_TASK.path, unwrapList)
-export const POSITION_TASK = endpoint<PositionTask | null, { id: string }>('api/v1/position/PositionTaskIndex')
-export const TAKE_TASK = endpoint<unknown, { positionid: string, mnum: number | string, fnum: number | string }>('api/v1/user/receive_task')
 
 export const memberCatalogue = () => ask(MEMBER_CATALOGUE)
 export const rateIntention = (memberId: number | string, state: number | string) => call(RATE, { intention_state: state, id: memberId })
@@ -289,4 +245,3 @@ export const claimResume = (resumeId: number | string) => call(CLAIM, { resumeid
 export const getReceptionists = async () => (await call(RECEPTIONISTS, { type: 1 })) ?? []
 export const getInvitePositions = async () => (await call(INVITE_POSITIONS)) ?? []
 export const sendInvitation = (invitation: InterviewInvitation) => call(INVITE, invitation)
-export const takeTask = (fields: { positionid: string, mnum: number | string, fnum: number | string }) => call(TAKE_TASK, fields)

@@ -3,7 +3,7 @@ import type { DormitoryOverview } from '@/api/dormitory'
 import type { EnterpriseOption } from '@/api/home'
 import type { ChartData } from '@/components/charts/defaults'
 import { chipsFor, type FlatSection } from '@/components/filter/flatFilter'
-import { ARC_COLORS, arcFraction, ratePercent } from '@/components/home/taskFigures'
+import { ARC_COLORS, arcFraction, ratePercent } from '@/components/tasks/figures'
 
 export type TileTone = 'full' | 'low' | 'some'
 

@@ -3,7 +3,7 @@
 // and showing an issued order again) as data.
 import { getDay } from '@/composables/dates'
 import type { PictureFormat, TextRun } from '@/platform'
-import { todayText } from '@/components/home/taskFigures'
+import { todayText } from '@/components/tasks/figures'
 import type { PosterPlan, TextStep } from '@/components/position/poster'
 import { fitAgency, fitStep, INTERVIEW_BOX_RIGHT } from './fit'
 import { sexText } from '@/components/member/people'

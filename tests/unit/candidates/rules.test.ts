@@ -5,7 +5,7 @@ import { mergeFilterSlot } from '@/components/filter/merge'
 import { activityFacts, activityKind, chatPartner, claimedFacts, listClaimRefusal } from '@/components/candidates/memberRows'
 import { claimRefusal, distanceText, residenceText, showsProgress, stepBadge, stepRows } from '@/components/candidates/resume'
 import { type AgeRange, ageRelease, claimHeader, intentionHeader, isHidden, rowFacts, rowPresent, rowState, sexHeader } from '@/components/candidates/talentPool'
-import { headCounts, starCount, takeOnProblem } from '@/components/candidates/tasks'
+import { headCounts, starCount, takeOnProblem } from '@/components/tasks/tasks'
 
 const mergeCatalogueChoice = (params: Record<string, unknown>, slot: unknown, merged: string[]) => mergeFilterSlot('members', params, slot, merged)
 const select = (entries: Record<string, [number, string]>) => Object.fromEntries(Object.entries(entries).map(([k, [index, text]]) => [k, { index, text }]))

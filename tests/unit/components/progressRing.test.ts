@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import ProgressRing from '@/components/charts/ProgressRing.vue'
-import { arcData } from '@/components/home/taskFigures'
+import { arcData } from '@/components/tasks/figures'
 
 /** What a ring shows: the fraction each drawn arc covers, and its texts. */
 function shown(wrapper: ReturnType<typeof mount>) {

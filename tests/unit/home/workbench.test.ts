@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { latestOnly } from '@/common/guards'
 import { joinUrl } from '@/common/url'
-import { arcFraction, ratePercent, taskFigures, todayText } from '@/components/home/taskFigures'
+import { arcFraction, ratePercent, taskFigures, todayText } from '@/components/tasks/figures'
 import {
   EMPTY_COUNTERS,
   hasMark,
