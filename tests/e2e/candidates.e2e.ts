@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { accounts, type App, openRoute, type Phone, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
+import { signedInCalls } from './support'
 
 let app: App
 let phone: Phone
 
 useApp('candidates', s => ({ app, phone } = s))
 
-async function token(): Promise<string> {
-  const raw = await phone.page.evaluate(() => localStorage.getItem('token'))
-  return raw ? JSON.parse(raw) : ''
-}
-
-/** A backend call as the signed-in user. */
-async function api(path: string, fields: Record<string, unknown> = {}): Promise<any> {
-  const answer = await app.post(`/${path}`, { ...fields, token: await token() })
-  assert.equal(answer.code, 0, `${path}: ${answer.msg}`)
-  return answer.data
-}
+const { api } = signedInCalls(() => ({ app, page: phone.page }))
 
 const pool = (fields: Record<string, unknown> = {}) => api('api/v1/user/talent_pool', { state: 1, limit: 100, page: 1, ...fields })
 

@@ -2,22 +2,14 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Locator, Page } from 'playwright-core'
 import { accounts, type App, openRoute, type Phone, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
+import { signedInCalls } from './support'
 
 let app: App
 let phone: Phone
 
 useApp('flows', s => ({ app, phone } = s))
 
-async function token(): Promise<string> {
-  const raw = await phone.page.evaluate(() => localStorage.getItem('token'))
-  return raw ? JSON.parse(raw) : ''
-}
-
-async function api(path: string, fields: Record<string, unknown> = {}): Promise<any> {
-  const answer = await app.post(`/${path}`, { ...fields, token: await token() })
-  assert.equal(answer.code, 0, `${path}: ${answer.msg}`)
-  return answer.data
-}
+const { api } = signedInCalls(() => ({ app, page: phone.page }))
 
 /** Picks the option with this text in the picker that the field opens, and confirms. */
 async function pick(page: Page, field: Locator, text: string): Promise<void> {

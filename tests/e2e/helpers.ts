@@ -185,10 +185,15 @@ export async function pickOption(page: Page, trigger: Locator, text: string): Pr
   await picker.locator('.van-picker__confirm').tap()
 }
 
+/** The session token the phone's app holds; '' when signed out. */
+export async function tokenOf(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => localStorage.getItem('token'))
+  return raw ? JSON.parse(raw) : ''
+}
+
 /** A stand-in call with the session of the signed-in phone; resolves with `data` of an accepted answer. */
 export async function callAs(app: App, page: Page, path: string, fields: Record<string, unknown> = {}): Promise<any> {
-  const raw = await page.evaluate(() => localStorage.getItem('token'))
-  const answer = await app.post(`/${path}`, { token: raw ? JSON.parse(raw) : '', ...fields })
+  const answer = await app.post(`/${path}`, { token: await tokenOf(page), ...fields })
   if (answer.code !== 0)
     throw new Error(`${path} refused: ${answer.msg}`)
   return answer.data

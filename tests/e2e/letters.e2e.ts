@@ -3,22 +3,14 @@ import { readFileSync } from 'node:fs'
 import { describe, it } from 'node:test'
 import { PNG } from 'pngjs'
 import { accounts, type App, openRoute, type Phone, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
+import { signedInCalls } from './support'
 
 let app: App
 let phone: Phone
 
 useApp('letters', s => ({ app, phone } = s))
 
-async function token(): Promise<string> {
-  const raw = await phone.page.evaluate(() => localStorage.getItem('token'))
-  return raw ? JSON.parse(raw) : ''
-}
-
-async function api(path: string, fields: Record<string, unknown> = {}): Promise<any> {
-  const answer = await app.post(`/${path}`, { ...fields, token: await token() })
-  assert.equal(answer.code, 0, `${path}: ${answer.msg}`)
-  return answer.data
-}
+const { api } = signedInCalls(() => ({ app, page: phone.page }))
 
 const applications = async (fields: Record<string, unknown> = {}) => (await api('api/v1/intermediary/sendResumeLog', { limit: 100, page: 1, ...fields })).list as any[]
 

@@ -2,23 +2,14 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { PNG } from 'pngjs'
 import { accounts, type App, openRoute, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
+import { signedInCalls } from './support'
 
 let app: App
 let phone: Phone
 
 useApp('position-detail', s => ({ app, phone } = s))
 
-async function token(): Promise<string> {
-  const raw = await phone.page.evaluate(() => localStorage.getItem('token'))
-  return raw ? JSON.parse(raw) : ''
-}
-
-/** A backend call as the signed-in user. */
-async function api(path: string, fields: Record<string, unknown> = {}): Promise<any> {
-  const answer = await app.post(`/${path}`, { ...fields, token: await token() })
-  assert.equal(answer.code, 0, `${path}: ${answer.msg}`)
-  return answer.data
-}
+const { token, api } = signedInCalls(() => ({ app, page: phone.page }))
 
 /** A seeded position with received résumés of which at least one nobody follows yet. */
 async function positionWithOpenResume(): Promise<{ id: number, sends: any[] }> {

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { accounts, type App, openRoute, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
+import { signedInCalls } from './support'
 
 let app: App
 let phone: Phone
 
 useApp('position-list', s => ({ app, phone } = s))
 
-const LIST = 'api/v1/position/positionlist'
+const { token } = signedInCalls(() => ({ app, page: phone.page }))
 
-async function token(): Promise<string> {
-  const raw = await phone.page.evaluate(() => localStorage.getItem('token'))
-  return raw ? JSON.parse(raw) : ''
-}
+const LIST = 'api/v1/position/positionlist'
 
 /** The first page's titles the stand-in answers for these fields. */
 async function expectedTitles(fields: Record<string, string> = {}): Promise<string[]> {

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { accounts, type App, openRoute, type Phone, signIn, toastText, topFrame, topRoute, useApp, waitForRoute } from './helpers'
+import { signedInCalls } from './support'
 
 let app: App
 let phone: Phone
 
 useApp('workforce', s => ({ app, phone } = s))
 
-async function token(): Promise<string> {
-  const raw = await phone.page.evaluate(() => localStorage.getItem('token'))
-  return raw ? JSON.parse(raw) : ''
-}
+const { token } = signedInCalls(() => ({ app, page: phone.page }))
 
 /** What the stand-in answers this list for these fields. */
 async function answer(path: string, fields: Record<string, unknown>): Promise<any> {

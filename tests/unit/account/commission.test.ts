@@ -3,9 +3,9 @@ import Recommend from '@/pages/my/recommend/recommend.vue'
 import RecommendDetail from '@/pages/my/recommend/recommendDetail.vue'
 import { detailMark, listMark, profileLine } from '@/pages/my/recommend/marks'
 import { backend, openScreen, settle, tap, top } from './harness'
-import { resetUi } from './ui'
+import { resetUi } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('./ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const FRIENDS = 'api/v1/user/my_member'
 const INCOME = 'api/v1/introduce/fashionable_income'
@@ -127,7 +127,7 @@ describe('referral detail', () => {
       day: 15,
       isdistribution: 2,
     } })
-    await openScreen('pages/my/recommend/recommendDetail', RecommendDetail, undefined, 'id=5002')
+    await openScreen('pages/my/recommend/recommendDetail', RecommendDetail, { query: 'id=5002' })
     expect(backend.to('api/v1/member/memberinfo').map(c => c.fields.member_id)).toEqual(['5002'])
     const values = [...top().querySelectorAll('.referral-row')].map(r => r.textContent?.replace(/\s+/g, ''))
     expect(values).toEqual(['电话号码无', '推荐日期2026-10-29', '入职日期', '入职天数15天', '工作状态离职', '推荐佣金500.00元', '佣金状态'])

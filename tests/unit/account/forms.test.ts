@@ -6,9 +6,9 @@ import BankCard from '@/pages/public/setUp/bankCard.vue'
 import ChangePassword from '@/pages/public/setUp/ChangePassword.vue'
 import Feedback from '@/pages/public/feedback/feedback.vue'
 import { answerPopup, backend, openScreen, popupText, settle, tap, topRoute, type, user, valueOf } from './harness'
-import { resetUi, ui } from './ui'
+import { resetUi, ui } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('./ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 beforeEach(() => {
   resetUi()
@@ -28,7 +28,7 @@ describe('bank card form', () => {
     ['all filled but no photo', { ...fullCard, bank_address: '' }],
     ['no holder name', { ...fullCard, truename: '' }],
   ])('%s: "请填写完整信息", no popup, nothing sent', async (_name, payment) => {
-    await openScreen('pages/public/setUp/bankCard', BankCard, user({ payment }))
+    await openScreen('pages/public/setUp/bankCard', BankCard, { user: user({ payment }) })
     await tap('确定')
     expect(ui.toasts).toEqual(['请填写完整信息'])
     expect(popupText()).toBeNull()
@@ -36,7 +36,7 @@ describe('bank card form', () => {
   })
 
   it('fills the form from the bound card and sends a copy after the popup is confirmed', async () => {
-    await openScreen('pages/public/setUp/bankCard', BankCard, user({ payment: { ...fullCard, alipay: 'a@b.cn' } }))
+    await openScreen('pages/public/setUp/bankCard', BankCard, { user: user({ payment: { ...fullCard, alipay: 'a@b.cn' } }) })
     expect(valueOf('bank_card_number')).toBe(fullCard.bank_card_number)
     backend.answers.set(CARD, { code: 0, data: fullCard })
     await tap('确定')
@@ -47,7 +47,7 @@ describe('bank card form', () => {
   })
 
   it('a fill-in of blanks counts as filled; cancelling the popup sends nothing and keeps the typing', async () => {
-    await openScreen('pages/public/setUp/bankCard', BankCard, user({ payment: { ...fullCard, bank_name: '' } }))
+    await openScreen('pages/public/setUp/bankCard', BankCard, { user: user({ payment: { ...fullCard, bank_name: '' } }) })
     await type('bank_name', '  ')
     await tap('确定')
     expect(ui.toasts).toEqual([])
@@ -60,7 +60,7 @@ describe('bank card form', () => {
     ['a refusal', { code: 1, msg: '银行卡号格式不正确' }, ['银行卡号格式不正确']],
     ['an empty answer', { code: 0, data: null }, []],
   ])('%s shows no success toast', async (_name, answer, toasts) => {
-    await openScreen('pages/public/setUp/bankCard', BankCard, user({ payment: fullCard }))
+    await openScreen('pages/public/setUp/bankCard', BankCard, { user: user({ payment: fullCard }) })
     backend.answers.set(CARD, answer)
     await tap('确定')
     await answerPopup('confirm')
@@ -75,7 +75,7 @@ describe('alipay form', () => {
     ['no name', { alipay: 'a@b.cn', truename: '' }, '请填写完整信息', false],
     ['both set', { alipay: 'a@b.cn', truename: '史晨' }, '', true],
   ])('%s', async (_name, payment, toast, asks) => {
-    await openScreen('pages/public/setUp/Alipay', Alipay, user({ payment }))
+    await openScreen('pages/public/setUp/Alipay', Alipay, { user: user({ payment }) })
     await tap('提交')
     expect(ui.toasts).toEqual(toast ? [toast] : [])
     expect(popupText()).toBe(asks ? '确定提交即代表支付宝信息无误' : null)
@@ -84,7 +84,7 @@ describe('alipay form', () => {
   })
 
   it('refills from the user record on every show, replacing unsaved typing', async () => {
-    await openScreen('pages/public/setUp/Alipay', Alipay, user({ payment: { alipay: 'old@b.cn', truename: '史晨' } }))
+    await openScreen('pages/public/setUp/Alipay', Alipay, { user: user({ payment: { alipay: 'old@b.cn', truename: '史晨' } }) })
     await type('alipay', 'typed@b.cn')
     const { navigateTo, navigateBack } = await import('@/platform/pageStack')
     await navigateTo('/pages/other/other')
@@ -165,7 +165,7 @@ describe('feedback', () => {
   })
 
   it('sends the text as typed, img "" without a picture and the user group, then empties the form', async () => {
-    await openScreen('pages/public/feedback/feedback', Feedback, user({ type: { group_id: 5 } }))
+    await openScreen('pages/public/feedback/feedback', Feedback, { user: user({ type: { group_id: 5 } }) })
     backend.answers.set(IDEA, { code: 0, data: { id: 1 } })
     await type('content', ' 希望增加夜班筛选 ')
     await tap('提交')

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStore } from '@/store'
 import Withdrawal from '@/pages/my/Withdrawal.vue'
 import { backend, openScreen, tap, top, type, user, valueOf } from './harness'
-import { resetUi, ui } from './ui'
+import { resetUi, ui } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('./ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const WITHDRAW = 'api/v1/member/user_withdrawal'
 const REFRESH = 'api/v1/member/getuserinfo'
@@ -17,7 +17,7 @@ beforeEach(() => {
 })
 
 async function submit(amount: string, signedIn = user({ money: '100.00', payment: card })): Promise<void> {
-  await openScreen('pages/my/Withdrawal', Withdrawal, signedIn)
+  await openScreen('pages/my/Withdrawal', Withdrawal, { user: signedIn })
   await type('amount', amount)
   await tap('提交')
 }
@@ -47,7 +47,7 @@ describe('withdrawal checks, in order', () => {
   })
 
   it('"全部提现" puts the balance into the amount and sends it', async () => {
-    await openScreen('pages/my/Withdrawal', Withdrawal, user({ money: '88.80', payment: card }))
+    await openScreen('pages/my/Withdrawal', Withdrawal, { user: user({ money: '88.80', payment: card }) })
     await tap('全部提现')
     await tap('提交')
     expect(backend.to(WITHDRAW).map(c => c.fields.amount)).toEqual(['88.80'])
@@ -86,7 +86,7 @@ describe('withdrawal records', () => {
       { createtime: '2026-12-20 10:00:00', money: '50.00', state: 2 },
       { createtime: '2026-12-24 09:30:00', money: '10.50', state: 1 },
     ] })
-    await openScreen('pages/my/Withdrawal', Withdrawal, user({ payment: card }))
+    await openScreen('pages/my/Withdrawal', Withdrawal, { user: user({ payment: card }) })
     expect(backend.to(LOG)).toHaveLength(0)
     const tabs = () => top().querySelector('.menu-tab')!
     await tap('提现明细', tabs())
@@ -99,7 +99,7 @@ describe('withdrawal records', () => {
 
   it('an empty first page shows the placeholder', async () => {
     backend.answers.set(LOG, { code: 0, data: [] })
-    await openScreen('pages/my/Withdrawal', Withdrawal, user({ payment: card }))
+    await openScreen('pages/my/Withdrawal', Withdrawal, { user: user({ payment: card }) })
     await tap('提现明细')
     expect(top().textContent).toContain('暂无数据')
   })

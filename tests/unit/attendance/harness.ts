@@ -1,15 +1,11 @@
-// Hosts the attendance and dormitory screens on the real page stack over a
-// recording backend, with the routes they open as blank pages.
+// The attendance and dormitory screens over the test kit's screen host
+// (../../support), with the routes they open as blank pages.
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Endpoint } from '@/api/define'
-import { getCurrentPages, navigateTo, startStack } from '@/platform/pageStack'
-import type { User } from '@/store'
-import { blank, createBackend, mountHost, settle, user } from '../../support'
+import { backend, type OpenOptions, openScreen as open, settle } from '../../support'
 
-export { held, settle, unmountHost, user } from '../../support'
-
-export const backend = createBackend()
+export { backend, held, settle, top, topPage, unmountHost, user } from '../../support'
 
 const OPENED = [
   'pages/attendanceStatistics/checkList',
@@ -18,33 +14,11 @@ const OPENED = [
   'pages/stay/filter',
   'pages/stay/choosePeople',
   'pages/news/chat',
-  'pages/other/other',
 ]
 
 /** Opens `screen` at `route` above a blank home page; the other routes it may open are blank. */
-/** `before` runs once the store exists, before the screen opens (e.g. to fill a filter slot). */
-export async function openScreen(route: string, screen: Component, query = '', options: { signedIn?: User, before?: () => void } = {}): Promise<VueWrapper> {
-  backend.install()
-  const host = mountHost([
-    { path: 'pages/index/index', title: '首页', tab: 0, component: async () => ({ default: blank('home') }) },
-    ...OPENED.filter(r => r !== route).map(path => ({ path, title: path, component: async () => ({ default: blank(path) }) })),
-    { path: route, title: route, component: async () => ({ default: screen }) },
-  ], options.signedIn ?? user())
-  await startStack('/pages/index/index')
-  options.before?.()
-  await navigateTo(`/${route}${query ? `?${query}` : ''}`)
-  await settle()
-  return host
-}
-
-/** The frame of the page on top. */
-export function top(): HTMLElement {
-  const frames = [...document.querySelectorAll<HTMLElement>('section.page-frame:not(.is-hidden)')]
-  return frames[frames.length - 1]!
-}
-
-export function topPage() {
-  return getCurrentPages().at(-1)
+export function openScreen(route: string, screen: Component, options: Omit<OpenOptions, 'others'> = {}): Promise<VueWrapper> {
+  return open(route, screen, { ...options, others: OPENED })
 }
 
 export async function click(el: Element | null | undefined): Promise<void> {

@@ -35,7 +35,7 @@ afterEach(() => {
 
 describe('member month', () => {
   it('opens on this month and shows a tapped day\'s punches', async () => {
-    await openScreen(ROUTE, Month, 'memberid=7&truename=%E7%8E%8B%E8%8A%B3&enterpriseid=1&enterpriseName=%E7%AB%8B%E8%BE%BE')
+    await openScreen(ROUTE, Month, { query: 'memberid=7&truename=%E7%8E%8B%E8%8A%B3&enterpriseid=1&enterpriseName=%E7%AB%8B%E8%BE%BE' })
     expect(top().querySelector('.title-text')?.textContent ?? document.title).toContain('王芳考勤')
     expect(lastFields(MEMBER_MONTH)).toMatchObject({ month: '2024-03', enterpriseid: '1', member_id: '7' })
     expect(top().querySelector('.today')?.textContent).toBe('2024年3月9日 周六')
@@ -50,7 +50,7 @@ describe('member month', () => {
   })
 
   it('keeps the calendar through a month without entries, and a new month or factory asks to pick a day again', async () => {
-    const host = await openScreen(ROUTE, Month, 'memberid=7&truename=a&enterpriseid=1&enterpriseName=x')
+    const host = await openScreen(ROUTE, Month, { query: 'memberid=7&truename=a&enterpriseid=1&enterpriseName=x' })
     await tapDay(4)
     await click(top().querySelector('[data-test=month-prev]'))
     expect(lastFields(MEMBER_MONTH).month).toBe('2024-02')
@@ -67,7 +67,7 @@ describe('member month', () => {
   })
 
   it('without a factory name shows no calendar, shifts or punches until one is chosen', async () => {
-    const host = await openScreen(ROUTE, Month, 'memberid=7&truename=a&enterpriseid=&enterpriseName=')
+    const host = await openScreen(ROUTE, Month, { query: 'memberid=7&truename=a&enterpriseid=&enterpriseName=' })
     expect(lastFields(MEMBER_MONTH)).toMatchObject({ month: '2024-03', enterpriseid: '' })
     expect(top().querySelector('[data-test=factory]')?.textContent).toContain('请选择工厂')
     expect(top().querySelector('.tale-calendar, [data-test=shifts], [data-test=punches]')).toBeNull()

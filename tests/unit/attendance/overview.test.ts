@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PickerField from '@/components/fields/PickerField.vue'
 import { HOURLY_DAY, PARTTIME_DAY } from '@/api/attendance'
 import { backend, click, held, lastFields, openScreen, settle, top, topPage, unmountHost } from './harness'
-import { resetUi, ui } from '../account/ui'
+import { resetUi, ui } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const { default: Overview } = await import('@/pages/attendanceStatistics/attendanceStatistics.vue')
 const ROUTE = 'pages/attendanceStatistics/attendanceStatistics'

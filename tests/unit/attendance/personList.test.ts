@@ -28,7 +28,7 @@ describe('attendance person list', () => {
     ['6', '1', PARTTIME_LIST, '1', '应到(2)', ['is_stay', 'gender'], ''],
     ['5', '1', PARTTIME_LIST, '1', '', ['is_stay', 'gender'], ''],
   ])('type %s of list %s asks its endpoint and factories, and titles itself', async (type, listtype, endpoint, factoryType, after, drops, hours) => {
-    await openScreen(ROUTE, CheckList, `type=${type}&enterpriseName=%E7%AB%8B%E8%BE%BE&params=${params}&listtype=${listtype}`)
+    await openScreen(ROUTE, CheckList, { query: `type=${type}&enterpriseName=%E7%AB%8B%E8%BE%BE&params=${params}&listtype=${listtype}` })
     expect(lastFields(TYPE_ENTERPRISES).type).toBe(factoryType)
     expect(backend.to(endpoint)).toHaveLength(1)
     expect(lastFields(endpoint)).toMatchObject({ type, day_time: '2024-03-09', enterprise_id: '1', group_id: '2', is_check: '', page: '1', limit: '20' })
@@ -38,14 +38,12 @@ describe('attendance person list', () => {
   })
 
   it('takes the source recruiter from the store on every show and keeps it', async () => {
-    await openScreen(ROUTE, CheckList, `type=1&enterpriseName=&params=${params}&listtype=0`, {
-      before: () => { useStore().sourFilter = '88' },
-    })
+    await openScreen(ROUTE, CheckList, { query: `type=1&enterpriseName=&params=${params}&listtype=0`, before: () => { useStore().sourFilter = '88' } })
     expect(lastFields(HOURLY_LIST).adminid).toBe('88')
   })
 
   it('a drop-down choice writes its field and reloads from page 1', async () => {
-    await openScreen(ROUTE, CheckList, `type=1&enterpriseName=&params=${params}&listtype=0`)
+    await openScreen(ROUTE, CheckList, { query: `type=1&enterpriseName=&params=${params}&listtype=0` })
     const gender = () => top().querySelector('[data-test=drops] [data-field=gender]')!
     await click(gender().querySelector('.head'))
     await click([...gender().querySelectorAll('.option')].find(o => o.textContent?.trim() === '女'))

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import InvitationPopup from '@/components/candidates/InvitationPopup.vue'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack'
 import { useFilterSlot } from '@/components/filter/useFilterSlot'
-import { backend, openScreen, settle, tap, top } from '../account/harness'
-import { resetUi, ui } from '../account/ui'
+import { backend, openScreen, resetUi, settle, tap, top, ui } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const CLAIMED = 'api/v1/user/usertalent_pool'
 const INVITE = 'api/v1/user/resumeSend'
@@ -127,7 +126,7 @@ describe('résumé claim', () => {
   async function resumeScreen(resume?: Record<string, unknown>) {
     backend.answers.set(RESUME, detail(resume))
     const { default: screen } = await import('@/pages/cowResume/cowResume.vue')
-    await openScreen('pages/cowResume/cowResume', screen, undefined, 'resumeid=4001')
+    await openScreen('pages/cowResume/cowResume', screen, { query: 'resumeid=4001' })
   }
 
   it.each([

@@ -1,8 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ImMessage } from '@/platform'
+import { settle } from '../../support/settle'
 
 // the IM client is the one thing faked: its send answers what the test says
 const sent = vi.hoisted(() => ({ messages: [] as Array<Record<string, any>>, fail: false }))
@@ -46,13 +47,6 @@ const user = { id: 7, token: 't7', type: { group_id: 2 }, nickname: '小王', av
 
 function incoming(from: string, msg: string, time = Date.now()): ImMessage {
   return { id: `${from}-${msg}`, type: 'TEXT', from, to: 'u7', msg, ext: { username: from, nickname: `昵称${from}`, avatar: '' }, time, chatType: 'singleChat' }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await new Promise(r => setTimeout(r, 0))
-    await nextTick()
-  }
 }
 
 let wrapper: ReturnType<typeof mount>

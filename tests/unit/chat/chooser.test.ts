@@ -1,10 +1,11 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { events, onShow, type PickedLocation } from '@/platform'
 import { getCurrentPages, navigateTo, registerRoutes, resetStack, startStack, useHistory } from '@/platform/pageStack'
 import PageHost from '@/platform/ui/PageHost.vue'
+import { settle } from '../../support/settle'
 
 const heard: PickedLocation[] = []
 const opener = defineComponent({
@@ -16,13 +17,6 @@ const opener = defineComponent({
 
 /** place search answers that the test releases one by one */
 const pending: Array<{ keyword: string, release: (rows: unknown[]) => void }> = []
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await new Promise(r => setTimeout(r, 0))
-    await nextTick()
-  }
-}
 
 let wrapper: ReturnType<typeof mount>
 

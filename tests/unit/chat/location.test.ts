@@ -1,9 +1,10 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { answerLocation, events, onShow, type PickedLocation } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, registerRoutes, resetStack, startStack, useHistory } from '@/platform/pageStack'
 import PageHost from '@/platform/ui/PageHost.vue'
+import { settle } from '../../support/settle'
 
 const heard: string[] = []
 
@@ -19,13 +20,6 @@ function listener(name: string) {
 
 const names = ['home', 'form', 'board', 'chooser']
 registerRoutes([])
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await new Promise(r => setTimeout(r, 0))
-    await nextTick()
-  }
-}
 
 let wrapper: ReturnType<typeof mount>
 const place = (address: string): PickedLocation => ({ address, point: { latitude: 31.3, longitude: 120.6 } })

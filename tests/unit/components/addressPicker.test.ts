@@ -1,14 +1,7 @@
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import AddressPicker from '@/components/AddressPicker.vue'
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await new Promise(r => setTimeout(r, 0))
-    await nextTick()
-  }
-}
+import { settle } from '../../support/settle'
 
 const confirmButton = () => document.body.querySelector<HTMLButtonElement>('.van-picker__confirm')!
 const columns = () => [...document.body.querySelectorAll('.van-picker-column')]

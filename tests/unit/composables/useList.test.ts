@@ -4,6 +4,7 @@ import { defineComponent, h, markRaw, provide, reactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_KEY, type Page, trigger } from '@/platform/pageStack'
 import type { ListOptions, ListState } from '@/composables'
+import { settle } from '../../support/settle'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], opened: [] as string[] }))
 
@@ -35,11 +36,6 @@ interface Pending {
 }
 
 let pending: Pending[] = []
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++)
-    await new Promise(r => setTimeout(r, 0))
-}
 
 function stubBackend(): void {
   pending = []

@@ -4,9 +4,9 @@ import { navigateBack, navigateTo } from '@/platform/pageStack'
 import DayPickerField from '@/components/fields/DayPickerField.vue'
 import { APPLICATIONS, MARKS, MOVE_OUT, MOVE_OUT_REQUESTS, OVERVIEW, REFUSE_APPLICATION } from '@/api/dormitory'
 import { backend, click, openScreen, settle, top, unmountHost } from '../attendance/harness'
-import { resetUi, ui } from '../account/ui'
+import { resetUi, ui } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 // the ring only shows here what it was fed
 vi.mock('@/components/charts/ProgressRing.vue', () => ({
   default: defineComponent({

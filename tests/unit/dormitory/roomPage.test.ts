@@ -3,9 +3,9 @@ import DayPickerField from '@/components/fields/DayPickerField.vue'
 import { AREAS, CHECK_IN, LIVE_CARD, MOVE_OUT, REFUND_DEPOSIT, RESIDENTS } from '@/api/dormitory'
 import { useFilterSlot } from '@/components/filter/useFilterSlot'
 import { backend, click, lastFields, openScreen, settle, top, unmountHost } from '../attendance/harness'
-import { resetUi, ui } from '../account/ui'
+import { resetUi, ui } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const { default: Dorm } = await import('@/pages/stay/dorm.vue')
 const ROUTE = 'pages/stay/dorm'
@@ -50,16 +50,14 @@ describe('room page', () => {
     ['check-in mode', 'id=5&room=A102', ['添加人员'], 0],
     ['site mode', 'id=5&room=A102&dormSite=1', ['更换宿舍', '移除人员'], 1],
   ])('in %s shows its own buttons and asks the residents once', async (_label, query, buttons, areaLoads) => {
-    await openScreen(ROUTE, Dorm, query)
+    await openScreen(ROUTE, Dorm, { query })
     expect([...top().querySelectorAll('[data-test=bottom] button')].map(b => b.textContent?.trim())).toEqual(buttons)
     expect(backend.to(AREAS)).toHaveLength(areaLoads)
     expect(backend.to(RESIDENTS).map(c => c.fields)).toEqual([expect.objectContaining({ id: '5', state: '', page: '1', limit: '20' })])
   })
 
   it('asks the first page with the filter already, and a main-tab change once and without it', async () => {
-    await openScreen(ROUTE, Dorm, 'id=5&room=A102', {
-      before: () => useFilterSlot('stay').set({ member_state: '1', enterprise_id: '2', start_time: '2024-03-01', end_time: '2024-03-09' }),
-    })
+    await openScreen(ROUTE, Dorm, { query: 'id=5&room=A102', before: () => useFilterSlot('stay').set({ member_state: '1', enterprise_id: '2', start_time: '2024-03-01', end_time: '2024-03-09' }) })
     expect(backend.to(RESIDENTS).map(c => c.fields.enterprise_id)).toEqual(['2'])
     await click(top().querySelectorAll('.menu-item')[1])
     expect(backend.to(RESIDENTS)).toHaveLength(2)
@@ -69,7 +67,7 @@ describe('room page', () => {
   })
 
   it('moves the chosen stays out joined in the order they were ticked, then forgets them', async () => {
-    const host = await openScreen(ROUTE, Dorm, 'id=5&room=A102&dormSite=1')
+    const host = await openScreen(ROUTE, Dorm, { query: 'id=5&room=A102&dormSite=1' })
     await bottomButton('移除人员')
     await tick('remove-pop', '住户12', '住户3', '住户7')
     await press('remove-pop', '移除')
@@ -82,7 +80,7 @@ describe('room page', () => {
   })
 
   it('refuses a check-in beyond the spare beds before sending, and reloads the residents after one', async () => {
-    const host = await openScreen(ROUTE, Dorm, 'id=5&room=A102')
+    const host = await openScreen(ROUTE, Dorm, { query: 'id=5&room=A102' })
     await bottomButton('添加人员')
     host.findAllComponents(DayPickerField)[0].vm.$emit('update:modelValue', '2024-03-09')
     await settle()
@@ -98,7 +96,7 @@ describe('room page', () => {
 
   it('refunds several after asking, only the stays not refunded yet', async () => {
     backend.answers.set(RESIDENTS, residents([stay(3, { quit_deposit: 1 }), stay(7), stay(12, { quit_deposit: 1 })]))
-    await openScreen(ROUTE, Dorm, 'id=5&room=A102&dormSite=1')
+    await openScreen(ROUTE, Dorm, { query: 'id=5&room=A102&dormSite=1' })
     await click(top().querySelectorAll('.menu-item')[1])
     await click([...top().querySelectorAll('.sub-tab')][1])
     await click(top().querySelector('[data-test=refund-several]'))
@@ -113,7 +111,7 @@ describe('room page', () => {
 
   it('never ticks "全选" over an empty list', async () => {
     backend.answers.set(RESIDENTS, residents([]))
-    await openScreen(ROUTE, Dorm, 'id=5&room=A102&dormSite=1')
+    await openScreen(ROUTE, Dorm, { query: 'id=5&room=A102&dormSite=1' })
     await bottomButton('移除人员')
     expect(allBox('remove-pop').classList.contains('van-checkbox__icon--checked')).toBe(false)
     await click(allBox('remove-pop'))
@@ -122,7 +120,7 @@ describe('room page', () => {
 
   it('flips a live-card switch back when the change is refused', async () => {
     backend.answers.set(LIVE_CARD, { code: 1, msg: '工牌未激活' })
-    await openScreen(ROUTE, Dorm, 'id=5&room=A102&dormSite=1')
+    await openScreen(ROUTE, Dorm, { query: 'id=5&room=A102&dormSite=1' })
     const first = () => top().querySelector('[data-test=live-card]')!
     expect(first().classList.contains('van-switch--on')).toBe(true)
     await click(first())

@@ -7,10 +7,9 @@ import { useFilterSlot } from '@/components/filter/useFilterSlot'
 import SourceFilter from '@/pages/firstTryStaff/sourceFilter.vue'
 import ReceptionFilter from '@/pages/firstTryStaff/filter.vue'
 import RecruitmentFilter from '@/pages/myRecruitment/filter.vue'
-import { backend, openScreen, settle, top, topRoute } from '../account/harness'
-import { resetUi, ui } from '../account/ui'
+import { backend, openScreen, resetUi, settle, top, topRoute, ui } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 beforeEach(() => {
   resetUi()
@@ -110,7 +109,7 @@ describe('flat filter screens', () => {
     ['recruitment', 'pages/myRecruitment/filter', RecruitmentFilter, { is_stay: 'true', gender: '', enterpriseid: '1' }, ['不限', '是']],
   ])('the %s filter marks what the store holds %o', async (_name, route, screen, stored, expected) => {
     backend.answers.set(ENTERPRISES, { code: 0, data: factories })
-    await openScreen(route, screen, undefined, '', () => useFilterSlot('flat').set(stored as never))
+    await openScreen(route, screen, { before: () => useFilterSlot('flat').set(stored as never) })
     expect(marked()).toEqual(expected)
   })
 
@@ -129,7 +128,7 @@ describe('flat filter screens', () => {
 
   it('"重置" then "确定" writes four empty keys, and the store is emptied at the reset', async () => {
     backend.answers.set(ENTERPRISES, { code: 0, data: factories })
-    await openScreen('pages/firstTryStaff/filter', ReceptionFilter, undefined, '', () => useFilterSlot('flat').set({ time: '2024-03-01', enterpriseid: '301', gender: 'female', is_stay: 'false' }))
+    await openScreen('pages/firstTryStaff/filter', ReceptionFilter, { before: () => useFilterSlot('flat').set({ time: '2024-03-01', enterpriseid: '301', gender: 'female', is_stay: 'false' }) })
     await click(button('重置'))
     expect(useFilterSlot('flat').current.value).toBeNull()
     expect(marked()).toEqual([])
@@ -139,7 +138,7 @@ describe('flat filter screens', () => {
 
   it('restores the stored choice also when the factories cannot be loaded', async () => {
     backend.answers.set(ENTERPRISES, { code: 1, msg: '服务繁忙' })
-    await openScreen('pages/myRecruitment/filter', RecruitmentFilter, undefined, '', () => useFilterSlot('flat').set({ time: '2024-03-01', enterpriseid: '301', gender: 'male', is_stay: '' }))
+    await openScreen('pages/myRecruitment/filter', RecruitmentFilter, { before: () => useFilterSlot('flat').set({ time: '2024-03-01', enterpriseid: '301', gender: 'male', is_stay: '' }) })
     await click(button('确定'))
     expect(useFilterSlot('flat').current.value).toEqual({ time: '2024-03-01', enterpriseid: '301', gender: 'male', is_stay: '' })
   })
@@ -150,7 +149,7 @@ describe('flat filter screens', () => {
     ['2', '接待日期'],
     ['3', '日期'],
   ])('the recruitment filter titles its dates for current=%o as %s', async (current, title) => {
-    await openScreen('pages/myRecruitment/filter', RecruitmentFilter, undefined, current === '' ? '' : `current=${current}`)
+    await openScreen('pages/myRecruitment/filter', RecruitmentFilter, { query: current === '' ? '' : `current=${current}` })
     expect(top().querySelector('.title')?.textContent?.trim()).toBe(title)
   })
 })

@@ -4,11 +4,9 @@ import { CLAIMED, INVITE_POSITIONS, RECEPTIONISTS } from '@/api/candidates'
 import { INVITED } from '@/api/flows'
 import { getCurrentPages } from '@/platform/pageStack'
 import Invitations from '@/pages/myInvite/myInvite.vue'
-import { type Answer, held } from '../../support/backend'
-import { backend, openScreen, settle, top, user } from '../account/harness'
-import { resetUi } from '../account/ui'
+import { type Answer, backend, held, openScreen, resetUi, settle, top, user } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const member = (id: number) => ({ id, resumeid: id + 1000, truename: `人${id}`, gender: '男', create_time: '2024-02-28 10:00:00' })
 const last = () => backend.to(INVITED.path).at(-1)?.fields ?? {}
@@ -26,7 +24,7 @@ beforeEach(() => {
 
 async function open(group = 2): Promise<void> {
   backend.answers.set(INVITED, { code: 0, data: { list: [member(7)], count: 1 } })
-  await openScreen('pages/myInvite/myInvite', Invitations, user({ type: { group_id: group } }), '', undefined, ['pages/cowResume/cowResume', 'pages/cowResume/staffCowResume'])
+  await openScreen('pages/myInvite/myInvite', Invitations, { user: user({ type: { group_id: group } }), others: ['pages/cowResume/cowResume', 'pages/cowResume/staffCowResume'] })
 }
 
 describe('invitations', () => {

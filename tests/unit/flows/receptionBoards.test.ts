@@ -7,10 +7,9 @@ import { useStore } from '@/store'
 import { useFilterSlot } from '@/components/filter/useFilterSlot'
 import Reception from '@/pages/firstTryStaff/firstTryStaff.vue'
 import PartTime from '@/pages/partTime/recruit/recruit.vue'
-import { backend, openScreen, settle, top } from '../account/harness'
-import { resetUi, ui } from '../account/ui'
+import { backend, openScreen, resetUi, settle, top, ui } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const factories = [{ id: 1, enterprise_id: 301, fullname: '立达电子' }, { id: 2, enterprise_id: 302, fullname: '恒光光电' }]
 const row = (id: number, overrides: Record<string, unknown> = {}) => ({

@@ -5,10 +5,9 @@ import { ENTERPRISES } from '@/api/home'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageStack'
 import { useFilterSlot } from '@/components/filter/useFilterSlot'
 import Board from '@/pages/myRecruitment/myRecruitment.vue'
-import { backend, openScreen, settle, top } from '../account/harness'
-import { resetUi, ui } from '../account/ui'
+import { backend, openScreen, resetUi, settle, top, ui } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const entry = (id: number, overrides: Record<string, unknown> = {}) => ({
   id,

@@ -17,6 +17,7 @@ import {
   useHistory,
 } from '@/platform/pageStack'
 import PageHost from '@/platform/ui/PageHost.vue'
+import { settle } from '../../support/settle'
 
 const log: string[] = []
 const history: string[] = []
@@ -43,13 +44,6 @@ const defs: RouteDef[] = names.map(name => ({
   tab: name === 'home' ? 0 : name === 'news' ? 1 : undefined,
   component: async () => ({ default: screen(name) }),
 }))
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await new Promise(r => setTimeout(r, 0))
-    await nextTick()
-  }
-}
 
 const routes = () => getCurrentPages().map(p => p.route.split('/')[1])
 

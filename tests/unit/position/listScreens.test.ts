@@ -6,7 +6,7 @@ import Position from '@/pages/position/position.vue'
 import Screen from '@/pages/position/screen.vue'
 import { emptyFilter, type SelectFilter } from '@/components/position/selectFilter'
 import { useStore } from '@/store'
-import { backend, openScreen, settle, tap, top, topRoute, user } from '../account/harness'
+import { backend, openScreen, settle, tap, top, topRoute, user } from '../../support'
 
 const LIST = 'api/v1/position/positionlist'
 const PART_TIME = 'api/v2/parttimejob/parttimeJobList'
@@ -78,7 +78,7 @@ describe('position list requests', () => {
     [2, 'pages/position/positionDetail'],
   ])('group %i opens %s with the row\'s id', async (group, route) => {
     backend.answers.set(LIST, { code: 0, data: [{ id: 17, title: '操作工', send_count: 0 }] })
-    await openScreen('pages/position/position', Position, user({ type: { group_id: group } }))
+    await openScreen('pages/position/position', Position, { user: user({ type: { group_id: group } }) })
     const detail = defineComponent({ setup: () => () => h('div') })
     registerRoutes([...routeTable(), ...['staffPositionDetail', 'positionDetail'].map(name => ({ path: `pages/position/${name}`, title: name, component: async () => ({ default: detail }) }))])
     top().querySelector<HTMLElement>('[data-test=position-card]')!.click()

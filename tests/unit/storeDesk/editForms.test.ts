@@ -8,7 +8,7 @@ import storeEnvironment from '@/pages/storeManage/storeEnvironment.vue'
 import { type Answer, unmountHost } from '../../support'
 import { backend, last, openStore, resetUi, settle, tap, top } from './harness'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 beforeEach(() => {
   resetUi()

@@ -8,7 +8,7 @@ import storeAssistant from '@/pages/infoManagement/storeAssistant.vue'
 import { unmountHost } from '../../support'
 import { backend, last, openStore, resetUi, settle, tap, top, topRoute, type, ui } from './harness'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const SCREENS = {
   'pages/infoManagement/infoManagement': infoManagement,

@@ -15,7 +15,7 @@ import positionAdd from '@/pages/infoManagement/positionAdd.vue'
 import { unmountHost } from '../../support'
 import { backend, last, openStore, resetUi, settle, tap, top, topRoute, type, ui } from './harness'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const ages = (age1 = '', age1_1 = '', age2 = '', age3 = '') => ({ age1, age1_1, age2, age3 })
 const hours = (hour1 = '', hour1_1 = '', hour2 = '', hour3 = '') => ({ hour1, hour1_1, hour2, hour3 })

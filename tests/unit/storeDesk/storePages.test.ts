@@ -10,7 +10,7 @@ import { getCurrentPages, navigateTo } from '@/platform/pageStack'
 import { blank, unmountHost } from '../../support'
 import { backend, last, openStore, resetUi, settle, tap, top, topRoute, ui } from './harness'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 beforeEach(() => {
   resetUi()

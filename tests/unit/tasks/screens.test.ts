@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { backend, openScreen, settle, tap, top } from '../account/harness'
-import { resetUi, ui } from '../account/ui'
+import { backend, openScreen, resetUi, settle, tap, top, ui } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const TASKS = 'api/v1/user/myTask'
 const TASK = 'api/v1/position/PositionTaskIndex'
@@ -42,7 +41,7 @@ describe('task detail', () => {
   async function detail(query: string) {
     backend.answers.set(TASK, { code: 0, data: { title: '普工', male: 10, female: 5, enterprise: {}, user_task: { male: 1 }, taskuser: [] } })
     const { default: screen } = await import('@/pages/myTask/taskDetail.vue')
-    await openScreen('pages/myTask/taskDetail', screen, undefined, query)
+    await openScreen('pages/myTask/taskDetail', screen, { query })
   }
 
   it('offers no take-on for an ended task', async () => {

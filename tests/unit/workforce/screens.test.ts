@@ -9,10 +9,9 @@ import myStaff from '@/pages/myStaff/myStaff.vue'
 import roster from '@/pages/partTime/roster/roster.vue'
 import partTimeStaff from '@/pages/partTime/staff/staff.vue'
 import { useFilterSlot } from '@/components/filter/useFilterSlot'
-import { blank, createBackend, held, mountHost, rowsOf, settle, unmountHost, user } from '../../support'
-import { resetUi, ui } from '../account/ui'
+import { blank, createBackend, held, mountHost, resetUi, rowsOf, settle, ui, unmountHost, user } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 const backend = createBackend()
 

@@ -1,4 +1,4 @@
-// What the mocked platform saw; no imports, so the mock factories can load it first.
+// The fake platform: what the mocked platform saw. No imports, so the mock factories (vi.mock('@/platform', …)) can load it first.
 export const ui = {
   toasts: [] as string[],
   modals: [] as string[],
