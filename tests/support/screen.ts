@@ -1,7 +1,7 @@
 // Opens one screen on the real page stack and request helper, over the
 // recording backend, above a blank home page; the area harnesses build on it.
 import type { VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { type Component, nextTick } from 'vue'
 import { getCurrentPages, navigateTo, startStack } from '@/platform/pageStack'
 import type { User } from '@/store'
 import { createBackend } from './backend'
@@ -74,4 +74,18 @@ export async function tap(text: string, within: ParentNode = top()): Promise<voi
     throw new Error(`nothing to tap: ${text}`)
   el.click()
   await settle()
+}
+
+/** Types `value` into the top frame's field named `name`. */
+export async function type(name: string, value: string): Promise<void> {
+  const el = top().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)
+  if (!el)
+    throw new Error(`no input ${name}`)
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  await nextTick()
+}
+
+export function valueOf(name: string): string {
+  return top().querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? ''
 }

@@ -1,23 +1,9 @@
 // The account screens' helpers over the test kit's screen host (../../support):
-// typing into named fields and answering the confirmation popup.
-import { nextTick } from 'vue'
-import { settle, top } from '../../support'
+// answering the confirmation popup.
+import { settle } from '../../support'
 
 export type { Call } from '../../support'
-export { backend, openScreen, settle, tap, top, topRoute, user } from '../../support'
-
-export async function type(name: string, value: string): Promise<void> {
-  const el = top().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)
-  if (!el)
-    throw new Error(`no input ${name}`)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await nextTick()
-}
-
-export function valueOf(name: string): string {
-  return top().querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? ''
-}
+export { backend, openScreen, settle, tap, top, topRoute, type, user, valueOf } from '../../support'
 
 /** The confirmation popup's text while it is open, else null. */
 export function popupText(): string | null {

@@ -4,10 +4,9 @@ import { LOGIN } from '@/api/core'
 import { storage } from '@/platform'
 import { useStore } from '@/store'
 import Login from '@/pages/public/login.vue'
-import { backend, openScreen, settle, tap, top, type, user } from '../account/harness'
-import { resetUi, ui } from '../account/ui'
+import { backend, openScreen, resetUi, settle, tap, top, type, ui, user } from '../../support'
 
-vi.mock('@/platform', async importOriginal => (await import('../account/ui')).recordingPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
 /** the phone's position service: answers `position`, or fails when it is null */
 function phoneAt(position: { longitude: number, latitude: number } | null) {
@@ -18,7 +17,7 @@ function phoneAt(position: { longitude: number, latitude: number } | null) {
 }
 
 async function signIn(group: number): Promise<void> {
-  await openScreen('pages/public/login', Login, null)
+  await openScreen('pages/public/login', Login, { user: null })
   backend.answers.set(LOGIN, { code: 0, data: { ...user({ type: { group_id: group } }), im_password: 'im-secret' } })
   await type('username', 'zhaopin')
   await type('password', '123456')
