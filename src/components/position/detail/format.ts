@@ -3,7 +3,7 @@ import type { ListEndpoint } from '@/api/define'
 import { type MatchedMember, type MemberInfo, type MemberResume, POSITION_VISITS, type PositionVisit, RESUME_SENDS, type ResumeSend } from '@/api/positionDetail'
 import { orAny } from '@/components/position/cards'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
-import { displayName } from '@/components/member/people'
+import { ageText as memberAge, displayName } from '@/components/member/people'
 
 // the card rules the list and the detail screens have in common live with the list
 export {
@@ -35,7 +35,7 @@ function maritalText(isMarried: string | undefined, always: boolean): string {
 export function applicantFacts(member: MemberInfo, resume: MemberResume | undefined): string[] {
   const r = resume ?? ({} as MemberResume)
   return [
-    member.age ? `${member.age}岁` : '',
+    memberAge(member.age),
     text(r.education),
     maritalText(r.is_married, false),
     text(r.native_place),
