@@ -294,7 +294,7 @@ async function measure(): Promise<LayoutFault[]> {
         const b = list[j]
         if (a.picture && b.picture)
           continue
-        if (a.el.contains(b.el) || b.el.contains(a.el) || !pair(a, b))
+        if (a.el === b.el || !pair(a, b))
           continue
         for (const ra of a.rects) {
           for (const rb of b.rects) {
