@@ -15,8 +15,8 @@ function sources(dir: string): string[] {
   })
 }
 
-function resolved(from: string, spec: string): string | null {
-  const base = spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null
+function resolved(from: string, specifier: string): string | null {
+  const base = specifier.startsWith('@/') ? join(root, 'src', specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : null
   if (!base)
     return null
   return ['', '.ts', '.vue', '/index.ts'].map(end => base + end).find(p => existsSync(p) && statSync(p).isFile()) ?? null
