@@ -5,6 +5,7 @@
  * month view must handle occurs: late, early leave, leave, repaired punches,
  * a day opening with the night's clock-out and a day with a clock-in only.
  */
+import { findUserByAccount } from '../core/users'
 import type { Db } from '../db'
 import type { EnterpriseOption } from './home'
 import { dateText } from './positions'
@@ -121,10 +122,12 @@ export default defineSeeder('attendance', ({ db, now }) => {
   const enterprises = factoryOptions(db)
   const start = new Date(now.getFullYear(), now.getMonth() - 1, 1)
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  // the workers on the job: full-time staff are the hourly workers, part-time staff the part-time ones
+  // the workers on the job: full-time staff are the hourly workers, part-time staff the part-time ones;
+  // punches are kept for the recruiter's people only, so every other account's overview stays empty
+  const recruiter = findUserByAccount(db, 'zhaopin')?.id ?? 101
   const placed = [
-    ...db.workforce.staff.filter(r => r.state === 1).map(r => ({ row: r, kind: 'hourly' as const, option: enterprises.find(e => e.enterprise_id === r.enterprise_id) })),
-    ...db.workforce.partTime.filter(r => r.status === 0).map(r => ({ row: r, kind: 'parttime' as const, option: enterprises.find(e => e.id === r.enterprise_id) })),
+    ...db.workforce.staff.filter(r => r.state === 1 && r.user_id === recruiter).map(r => ({ row: r, kind: 'hourly' as const, option: enterprises.find(e => e.enterprise_id === r.enterprise_id) })),
+    ...db.workforce.partTime.filter(r => r.status === 0 && r.user_id === recruiter).map(r => ({ row: r, kind: 'parttime' as const, option: enterprises.find(e => e.id === r.enterprise_id) })),
   ]
   const attendees: Attendee[] = []
   placed.forEach(({ row, kind, option }, i) => {

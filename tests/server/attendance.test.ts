@@ -91,14 +91,19 @@ describe('member month', () => {
   async function month(memberId: number, m: string, enterpriseid = '') {
     return data('api/v1/attendance/record_log', { month: m, member_id: String(memberId), enterpriseid })
   }
-  /** hourly workers expected yesterday, as the person list names them */
+  /** hourly workers expected on either of the last two days (one rests at most one day a week), as the person list names them */
   async function workers() {
-    return (await data('api/v2/parttime/userRecordLogList', { type: '6', day_time: day(-1), limit: '100', page: '1' })).list as any[]
+    const byId = new Map<number, any>()
+    for (const d of [day(-1), day(-2)]) {
+      for (const row of (await data('api/v2/parttime/userRecordLogList', { type: '6', day_time: d, limit: '100', page: '1' })).list as any[])
+        byId.set(row.member_id, byId.get(row.member_id) ?? row)
+    }
+    return [...byId.values()]
   }
 
   it('holds every day pattern the month view handles', async () => {
     const days: any[] = []
-    for (const row of (await workers()).slice(0, 12))
+    for (const row of await workers())
       for (const m of [monthAgo(0), monthAgo(1)])
         days.push(...((await month(row.member_id, m)).list ?? []))
     const shapes = new Set(days.map(d => (d.list ?? []).map((p: any) => p.type).join(',')))
