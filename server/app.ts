@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { envelope, mountRoutes, type RouteModule } from './core/api'
 import { mountDev } from './core/dev'
 import { parseForm } from './core/form'
-import { IM_MAX_FRAME, ImHub } from './core/im'
+import { IM_MAX_FRAME, ImHub, type ImOptions } from './core/im'
 import { assetFile, mediaFile } from './core/media'
 import { freshDb, type ServerState } from './core/state'
 import { MAX_UPLOAD_BYTES, UploadStore } from './core/uploads'
@@ -24,6 +24,8 @@ export interface ServerOptions {
   logger?: boolean
   /** more endpoint modules beside the listed areas (tests) */
   routes?: RouteModule[]
+  /** the IM stand-in's limits (tests take short ones) */
+  im?: ImOptions
 }
 
 /** Hashed build assets never change under their name; index.html names the current ones, so it is asked for again every time. */
@@ -42,7 +44,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const state: ServerState = {
     db: freshDb(seed),
     seed,
-    im: new ImHub(() => state.db),
+    im: new ImHub(() => state.db, opts.im),
     uploads: new UploadStore(),
     devEndpoints: opts.devEndpoints ?? process.env.DEV_ENDPOINTS !== '0',
     reset(nextSeed = seed) {

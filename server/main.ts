@@ -12,7 +12,9 @@ const host = process.env.HOST ?? '0.0.0.0'
 if (!existsSync(resolve(dist, 'index.html')))
   console.log('dist/ has no built app: run `npm run build` first; the backend answers meanwhile.')
 
-const app = await buildServer({ staticDir: dist })
+// IM_SILENT_MS: how long an IM socket may stay silent before it is dropped
+const silentMs = Number(process.env.IM_SILENT_MS) || undefined
+const app = await buildServer({ staticDir: dist, im: { silentMs } })
 const address = await app.listen({ port, host })
 
 console.log(`Velmora人事 stand-in backend on ${address}${host === '0.0.0.0' ? ` (http://localhost:${port})` : ''}`)

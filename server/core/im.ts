@@ -6,11 +6,21 @@
  *   -> { type: "text", id, to, msg, ext, chatType: "singleChat" }
  *   <- { type: "receipt", id }  (to the sender)
  *   <- { type: "text", id, from, to, msg, ext, time, chatType }  (to the recipient)
+ *   -> { type: "ack", id }  (the recipient has filed the text)
+ *   -> { type: "ping" }
+ *   <- { type: "pong" }
  *
  * Staff sign in as "u" + id with their im_password; job seekers ("m" + id)
  * with any password, since no job-seeker app talks to this stand-in. One
  * socket per IM user: a newer open pushes the older one out with error 206.
- * Texts for a user without a socket wait in a queue until it opens.
+ *
+ * A text counts as delivered only once its recipient acknowledges it: until
+ * then it is kept, and every open of the recipient's socket sends all it
+ * keeps, in their order, before anything new. A text sent again under an id
+ * its sender used before is answered with a receipt and not delivered twice.
+ * A socket that sends nothing (not even a ping) for `silentMs` is dropped,
+ * so that texts for a vanished phone are kept instead of written into a
+ * dead socket.
  */
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
@@ -31,6 +41,13 @@ export interface TextMessage {
 const IM_NAME = /^[um]\d{1,12}$/
 const MAX_TEXT = 5000
 const MAX_FRAME = 64 * 1024
+
+export interface ImOptions {
+  /** a socket silent for this long is dropped; clients ping well within it */
+  silentMs?: number
+}
+
+export const IM_SILENT_MS = 30000
 
 export const IM_ERROR = {
   badLogin: 1,
@@ -53,17 +70,21 @@ export class ImHub {
   /** access token -> IM user it was issued to */
   private accessTokens = new Map<string, string>()
   private sockets = new Map<string, Set<WebSocket>>()
-  private queues = new Map<string, TextMessage[]>()
-  /** every text addressed to a user, delivered or still queued */
+  /** texts sent to a user (or waiting for a socket) and not yet acknowledged, oldest first */
+  private unacked = new Map<string, TextMessage[]>()
+  /** every text addressed to a user, acknowledged or not */
   private inbox = new Map<string, TextMessage[]>()
   private seq = 0
+  private readonly silentMs: number
 
-  constructor(private readonly db: () => Db) {}
+  constructor(private readonly db: () => Db, options: ImOptions = {}) {
+    this.silentMs = options.silentMs ?? IM_SILENT_MS
+  }
 
-  /** forget sessions, queues and history; sockets stay but must open again */
+  /** forget sessions, kept texts and history; sockets stay but must open again */
   reset(): void {
     this.accessTokens.clear()
-    this.queues.clear()
+    this.unacked.clear()
     this.inbox.clear()
     for (const [, set] of this.sockets) {
       for (const s of set)
@@ -92,7 +113,7 @@ export class ImHub {
     return !!staff && typeof frame.pwd === 'string' && frame.pwd !== '' && frame.pwd === staff.im_password
   }
 
-  /** delivers (or queues) a text and records it in the recipient's inbox */
+  /** sends a text to the recipient's socket, if any, and keeps it until acknowledged */
   deliver(from: string, to: string, msg: string, ext: Record<string, unknown>, id?: string): TextMessage {
     const message: TextMessage = {
       type: 'text',
@@ -107,17 +128,26 @@ export class ImHub {
     const box = this.inbox.get(to) ?? []
     box.push(message)
     this.inbox.set(to, box)
-    const online = this.sockets.get(to)
-    if (online && online.size > 0) {
-      for (const s of online)
-        send(s, message)
-    }
-    else {
-      const q = this.queues.get(to) ?? []
-      q.push(message)
-      this.queues.set(to, q)
-    }
+    const kept = this.unacked.get(to) ?? []
+    kept.push(message)
+    this.unacked.set(to, kept)
+    for (const s of this.sockets.get(to) ?? [])
+      send(s, message)
     return message
+  }
+
+  /** the text `from` sent to `to` under `id` before, if any */
+  private sentBefore(from: string, to: string, id: string): TextMessage | undefined {
+    return this.inbox.get(to)?.find(m => m.id === id && m.from === from)
+  }
+
+  private acknowledge(user: string, id: string): void {
+    const kept = this.unacked.get(user)
+    const at = kept?.findIndex(m => m.id === id) ?? -1
+    if (kept && at >= 0)
+      kept.splice(at, 1)
+    if (kept?.length === 0)
+      this.unacked.delete(user)
   }
 
   private open(socket: WebSocket, user: string): void {
@@ -138,9 +168,7 @@ export class ImHub {
       this.accessTokens.set(accessToken, user)
     }
     send(socket, { type: 'opened', accessToken })
-    const waiting = this.queues.get(user) ?? []
-    this.queues.delete(user)
-    for (const m of waiting)
+    for (const m of this.unacked.get(user) ?? [])
       send(socket, m)
   }
 
@@ -153,7 +181,11 @@ export class ImHub {
         if (set && set.size === 0)
           this.sockets.delete(me)
       }
+      // the client went silent: from now on its texts are kept for its next socket
+      const silence = setTimeout(() => socket.terminate(), this.silentMs)
+      silence.unref()
       socket.on('message', (raw, isBinary) => {
+        silence.refresh()
         let frame: Record<string, unknown>
         try {
           const parsed: unknown = isBinary ? undefined : JSON.parse(raw.toString())
@@ -182,6 +214,11 @@ export class ImHub {
           send(socket, { type: 'pong' })
           return
         }
+        if (frame.type === 'ack') {
+          if (me && this.sockets.get(me)?.has(socket) && typeof frame.id === 'string')
+            this.acknowledge(me, frame.id)
+          return
+        }
         if (frame.type === 'text') {
           if (!me || !this.sockets.get(me)?.has(socket)) {
             error(socket, IM_ERROR.notOpened, 'open the connection first')
@@ -197,13 +234,16 @@ export class ImHub {
             ? frame.ext as Record<string, unknown>
             : {}
           const id = typeof frame.id === 'string' ? frame.id : undefined
-          const m = this.deliver(me, to, msg, ext, id)
+          const m = (id && this.sentBefore(me, to, id)) || this.deliver(me, to, msg, ext, id)
           send(socket, { type: 'receipt', id: m.id })
           return
         }
         error(socket, IM_ERROR.badFrame, 'unknown frame type')
       })
-      socket.on('close', leave)
+      socket.on('close', () => {
+        clearTimeout(silence)
+        leave()
+      })
     })
   }
 }

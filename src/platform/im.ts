@@ -53,11 +53,31 @@ export interface ImConnection {
   /** Registers the one handler set; a new registration replaces the earlier one. */
   listen: (handlers: ImHandlers) => void
   getUniqueId: () => string
-  /** Sends a text; resolves once the service has received it. */
+  /**
+   * Sends a text; resolves once the service has received it. A text sent
+   * while the connection is down, or whose receipt a lost connection took
+   * with it, goes again (under its id) once the connection is back; it fails
+   * when no receipt came within the send limit.
+   */
   send: (message: OutgoingText) => Promise<{ id: string }>
+  /** Tells the service that the phone has filed the message with this id. */
+  ack: (id: string) => void
   close: () => void
   readonly isOpened: boolean
 }
+
+/** How the client finds a dead connection and how long a text may wait for its receipt. */
+export interface ImLimits {
+  /** a ping goes out this often while the socket is open */
+  pingMs: number
+  /** a connection silent this long after a ping counts as gone */
+  pongTimeoutMs: number
+  /** a text without a receipt this long after it was sent has failed */
+  sendTimeoutMs: number
+}
+
+/** A dead connection is found within 15 s; a text waits long enough to go again after the reconnection. */
+export const IM_LIMITS: ImLimits = { pingMs: 10000, pongTimeoutMs: 5000, sendTimeoutMs: 20000 }
 
 let counter = 0
 
@@ -67,32 +87,80 @@ export function uniqueId(): string {
   return `${Date.now().toString(16)}${counter.toString(16).padStart(4, '0')}${random}`
 }
 
+interface Outgoing {
+  frame: string
+  resolve: (v: { id: string }) => void
+  reject: (e: Error) => void
+  timer: ReturnType<typeof setTimeout>
+}
+
 /** The IM client over the service's WebSocket. */
-export function createWebSocketIm(): ImConnection {
+export function createWebSocketIm(limits: Partial<ImLimits> = {}): ImConnection {
+  const { pingMs, pongTimeoutMs, sendTimeoutMs } = { ...IM_LIMITS, ...limits }
   let socket: WebSocket | null = null
   let opened = false
+  /** the IM user of the last sign-in; texts waiting for a receipt belong to it */
+  let user = ''
   let handlers: ImHandlers = {}
-  const waiting = new Map<string, { resolve: (v: { id: string }) => void, reject: (e: Error) => void, timer: ReturnType<typeof setTimeout> }>()
+  /** texts without a receipt yet, in the order they were sent */
+  const outbox = new Map<string, Outgoing>()
+  let pinger: ReturnType<typeof setInterval> | undefined
+  let silence: ReturnType<typeof setTimeout> | undefined
 
-  function failWaiting(reason: string): void {
-    for (const [id, entry] of waiting) {
+  function failOutbox(reason: string): void {
+    for (const [id, entry] of outbox) {
       clearTimeout(entry.timer)
       entry.reject(new Error(reason))
-      waiting.delete(id)
+      outbox.delete(id)
     }
+  }
+
+  function stopHeartbeat(): void {
+    clearInterval(pinger)
+    clearTimeout(silence)
+    pinger = undefined
+    silence = undefined
+  }
+
+  /** Forgets the socket without waiting for its close, which a dead connection may never report. */
+  function drop(ws: WebSocket): void {
+    ws.onopen = null
+    ws.onclose = null
+    ws.onmessage = null
+    ws.onerror = null
+    try {
+      ws.close()
+    }
+    catch {}
+    if (socket === ws) {
+      socket = null
+      opened = false
+    }
+    stopHeartbeat()
+  }
+
+  function startHeartbeat(ws: WebSocket): void {
+    stopHeartbeat()
+    pinger = setInterval(() => {
+      if (ws.readyState !== ws.OPEN)
+        return
+      ws.send(JSON.stringify({ type: 'ping' }))
+      // any frame from the service clears it; none at all means the connection is gone
+      silence ??= setTimeout(() => {
+        drop(ws)
+        handlers.onClosed?.()
+      }, pongTimeoutMs)
+    }, pingMs)
   }
 
   function open(options: ImOpenOptions): Promise<{ accessToken: string }> {
     // a new sign-in replaces the old socket without reporting its close
-    if (socket) {
-      const old = socket
-      socket = null
-      opened = false
-      old.onclose = null
-      old.onmessage = null
-      old.close()
-      failWaiting('replaced')
-    }
+    if (socket)
+      drop(socket)
+    // texts of another user never go out under this one
+    if (options.user !== user)
+      failOutbox('replaced')
+    user = options.user
     return new Promise((resolve, reject) => {
       let ws: WebSocket
       try {
@@ -106,8 +174,11 @@ export function createWebSocketIm(): ImConnection {
       let settled = false
       ws.onopen = () => {
         ws.send(JSON.stringify({ type: 'open', user: options.user, pwd: options.pwd, accessToken: options.accessToken, appKey: options.appKey }))
+        startHeartbeat(ws)
       }
       ws.onmessage = (event) => {
+        clearTimeout(silence)
+        silence = undefined
         let frame: any
         try {
           frame = JSON.parse(String(event.data))
@@ -122,6 +193,9 @@ export function createWebSocketIm(): ImConnection {
               settled = true
               resolve({ accessToken: String(frame.accessToken ?? '') })
             }
+            // what has no receipt yet goes again, under the same ids: the service files each id once
+            for (const entry of outbox.values())
+              ws.send(entry.frame)
             handlers.onOpened?.()
             break
           case 'text':
@@ -137,10 +211,10 @@ export function createWebSocketIm(): ImConnection {
             })
             break
           case 'receipt': {
-            const entry = waiting.get(String(frame.id))
+            const entry = outbox.get(String(frame.id))
             if (entry) {
               clearTimeout(entry.timer)
-              waiting.delete(String(frame.id))
+              outbox.delete(String(frame.id))
               entry.resolve({ id: String(frame.id) })
             }
             handlers.onReceivedMessage?.(String(frame.id))
@@ -168,8 +242,8 @@ export function createWebSocketIm(): ImConnection {
         if (socket === ws) {
           socket = null
           opened = false
+          stopHeartbeat()
         }
-        failWaiting('closed')
         if (!settled) {
           settled = true
           reject(new Error('im socket closed'))
@@ -187,19 +261,33 @@ export function createWebSocketIm(): ImConnection {
     getUniqueId: uniqueId,
     send(message) {
       return new Promise((resolve, reject) => {
-        if (!socket || !opened) {
+        if (!user) {
           reject(new Error('not connected'))
           return
         }
         const timer = setTimeout(() => {
-          waiting.delete(message.id)
+          outbox.delete(message.id)
           reject(new Error('send timed out'))
-        }, 10000)
-        waiting.set(message.id, { resolve, reject, timer })
-        socket.send(JSON.stringify({ type: 'text', ...message }))
+        }, sendTimeoutMs)
+        const frame = JSON.stringify({ type: 'text', ...message })
+        const earlier = outbox.get(message.id)
+        if (earlier) {
+          clearTimeout(earlier.timer)
+          earlier.reject(new Error('sent again'))
+        }
+        outbox.set(message.id, { frame, resolve, reject, timer })
+        if (socket && opened)
+          socket.send(frame)
       })
     },
+    ack(id) {
+      if (socket && opened)
+        socket.send(JSON.stringify({ type: 'ack', id }))
+    },
     close() {
+      // the app closes it (sign-out): nothing waits for this user any more
+      user = ''
+      failOutbox('closed')
       socket?.close()
     },
     get isOpened() {

@@ -83,6 +83,19 @@ function writeThread(key: string, from: string, list: ChatMessage[], before: Wri
   return ok ? { list, count: list.length, parts } : null
 }
 
+/** calls waiting for a conversation to be in storage as it is now */
+let waitingWrite: Array<{ key: string, from: string, then: () => void }> = []
+
+/**
+ * Calls `then` once storage holds the conversation `from` of the map under
+ * `key` with everything filed in it so far: after the next write in which
+ * its parts and the index fitted. While storage is full it waits, and each
+ * later write tries again.
+ */
+export function whenStored(key: string, from: string, then: () => void): void {
+  waitingWrite.push({ key, from, then })
+}
+
 /** Writes the map under `key` now: the index, and the parts that changed since the last write. */
 export function writeChatMap(key: string, reactiveMap: ChatMap): void {
   const map = toRaw(reactiveMap)
@@ -106,8 +119,12 @@ export function writeChatMap(key: string, reactiveMap: ChatMap): void {
         storage.remove(partKey(key, from, i))
     }
   }
-  storage.set(key, { v: 2, threads } satisfies StoredIndex)
+  const indexed = storage.set(key, { v: 2, threads } satisfies StoredIndex)
   written.set(key, after)
+  const stored = waitingWrite.filter(w => w.key === key && indexed && after.has(w.from))
+  waitingWrite = waitingWrite.filter(w => !stored.includes(w))
+  for (const w of stored)
+    w.then()
 }
 
 let pending: { key: string, map: ChatMap } | null = null
@@ -119,8 +136,12 @@ export function flushChatMap(): void {
   cancel = null
   const due = pending
   pending = null
-  if (due)
-    writeChatMap(due.key, due.map)
+  if (!due)
+    return
+  writeChatMap(due.key, due.map)
+  // what did not fit is written again at the next flush (the app going away, the next change)
+  if (waitingWrite.some(w => w.key === due.key))
+    pending ??= due
 }
 
 /** Writes the map under `key` soon: many changes in a row make one write. */
@@ -146,4 +167,5 @@ export function resetChatStorage(): void {
   cancel = null
   pending = null
   written.clear()
+  waitingWrite = []
 }

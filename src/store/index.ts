@@ -3,8 +3,8 @@ import { getPosition, im, type ImMessage, storage, toast } from '@/platform'
 import { fetchUserInfo } from '@/api/core'
 import { redirectTo } from '@/common/utils'
 import { applyChatBadge, chatKey, listenChat, resetImState } from './chat'
-import { flushChatOnBackground, readChatMap, saveChatMap } from './chatStorage'
-import type { ChatMap, User } from './types'
+import { flushChatOnBackground, readChatMap, saveChatMap, whenStored } from './chatStorage'
+import type { ChatMap, ChatMessage, User } from './types'
 
 export * from './types'
 export { applyChatBadge, chatKey, openChat, reconnectDelay, RECONNECT_BASE_MS, RECONNECT_MAX_MS, resetImState } from './chat'
@@ -13,6 +13,17 @@ export { flushChatMap } from './chatStorage'
 /** The chat map stored for this user, or null when there is none. */
 export function loadChatMap(userId: number | string): ChatMap | null {
   return readChatMap(chatKey(userId))
+}
+
+/** Whether the list holds a message with this id; a resent message is among the newest, so the search starts there. */
+function holds(list: ChatMessage[] | undefined, id: string): boolean {
+  if (!Array.isArray(list))
+    return false
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (list[i]?.id === id)
+      return true
+  }
+  return false
 }
 
 function clone<T>(value: T): T {
@@ -112,10 +123,22 @@ export const useStore = defineStore('main', {
       flushChatOnBackground()
       saveChatMap(chatKey(id), map)
     },
-    /** Files a received text message under its sender. */
+    /**
+     * Files a received text message under its sender, once: a message the
+     * service sends again (its acknowledgement was lost) is not filed twice.
+     * Either way the service hears of it once storage holds it.
+     */
     fileMessage(message: ImMessage) {
       const map = this.chatList
       const thread = map[message.from]
+      const id = this.userInfo?.id
+      if (id !== undefined && id !== null && id !== '')
+        whenStored(chatKey(id), message.from, () => im.ack(message.id))
+      if (thread && holds(thread.list, message.id)) {
+        // written again only to learn that it is stored
+        this.UP_DATA_CHAT(map)
+        return
+      }
       if (thread) {
         thread.fromUserInfo = message.ext
         thread.unReadCount = (Number(thread.unReadCount) || 0) + 1

@@ -51,11 +51,26 @@ let app: FastifyInstance
 let base: string
 let clients: Client[] = []
 
-async function connect(): Promise<Client> {
-  const c = new Client(`${base.replace(/^http/, 'ws')}/im`)
+async function connect(at = base): Promise<Client> {
+  const c = new Client(`${at.replace(/^http/, 'ws')}/im`)
   clients.push(c)
   await c.ready()
   return c
+}
+
+/** the next `count` frames, each expected to be a text */
+async function texts(c: Client, count: number): Promise<string[]> {
+  const got: string[] = []
+  for (let i = 0; i < count; i++) {
+    const frame = await c.next()
+    expect(frame.type).toBe('text')
+    got.push(frame.msg)
+  }
+  return got
+}
+
+function seekerSays(at: string, to: string, msg: string): Promise<Frame> {
+  return fetch(`${at}/dev/im/send`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ from: 'm5', to, msg }) }).then(r => r.json())
 }
 
 async function inbox(user: string): Promise<Frame[]> {
@@ -144,5 +159,112 @@ describe('IM stand-in', () => {
     await c.open('m5', { pwd: '' })
     c.send({ type: 'text', id: 'y', to: '../etc', msg: 'hi' })
     expect(await c.next()).toMatchObject({ type: 'error' })
+  })
+})
+
+describe('delivery until acknowledged', () => {
+  /** a second stand-in that drops a socket after a short silence */
+  const SILENT_MS = 300
+  let quick: FastifyInstance
+  let quickBase: string
+  beforeAll(async () => {
+    quick = await server({ im: { silentMs: SILENT_MS } })
+    quickBase = await quick.listen({ port: 0, host: '127.0.0.1' })
+  })
+  afterAll(() => quick.close())
+  beforeEach(() => post(quick, '/dev/reset'))
+
+  /** the recruiter's socket, opened; its access token reopens it */
+  async function recruiter(at: string, fastify: FastifyInstance, accessToken?: string) {
+    const c = await connect(at)
+    if (accessToken) {
+      expect(await c.open(`u${staff.id}`, { accessToken })).toMatchObject({ type: 'opened' })
+      return { c, accessToken }
+    }
+    staff = await login(fastify)
+    const opened = await c.open(`u${staff.id}`, { pwd: staff.im_password })
+    return { c, accessToken: opened.accessToken as string }
+  }
+  let staff: Awaited<ReturnType<typeof login>>
+
+  /** each way the phone's socket goes away while texts are sent to it */
+  const cuts = {
+    // the phone is gone without a word; its socket stays open until it has been silent too long
+    'a half-open socket the stand-in drops after its silence': { fast: true, cut: async (c: Client) => { await c.closed } },
+    'a clean close': { fast: false, cut: async (c: Client) => { c.ws.close(); await c.closed } },
+    // the stand-in still holds the old socket when the phone opens again
+    'a reconnect before the stand-in has noticed': { fast: false, cut: async () => {} },
+  }
+
+  it.each([
+    ['a half-open socket the stand-in drops after its silence', 1],
+    ['a half-open socket the stand-in drops after its silence', 3],
+    ['a half-open socket the stand-in drops after its silence', 50],
+    ['a clean close', 3],
+    ['a reconnect before the stand-in has noticed', 3],
+  ] as const)('%s, %i texts sent meanwhile: each is delivered once, in order, on the next open', async (how, count) => {
+    const { fast, cut } = cuts[how]
+    const at = fast ? quickBase : base
+    const first = await recruiter(at, fast ? quick : app)
+    const sent = Array.from({ length: count }, (_, i) => `第${i + 1}条`)
+    for (const msg of sent)
+      await seekerSays(at, `u${staff.id}`, msg)
+    await cut(first.c)
+
+    const again = await recruiter(at, fast ? quick : app, first.accessToken)
+    expect(await texts(again.c, count)).toEqual(sent)
+    // nothing after them but what is new
+    await seekerSays(at, `u${staff.id}`, '新的一条')
+    expect(await texts(again.c, 1)).toEqual(['新的一条'])
+  })
+
+  it('sends again what was not acknowledged, and stops once it is', async () => {
+    const first = await recruiter(base, app)
+    await seekerSays(base, `u${staff.id}`, '甲')
+    await seekerSays(base, `u${staff.id}`, '乙')
+    const [a] = [await first.c.next(), await first.c.next()]
+    first.c.send({ type: 'ack', id: a.id })
+    // the acknowledgement of 乙 is lost with the connection
+    first.c.ws.close()
+    await first.c.closed
+
+    const second = await recruiter(base, app, first.accessToken)
+    const resent = await second.c.next()
+    expect(resent).toMatchObject({ type: 'text', msg: '乙' })
+    second.c.send({ type: 'ack', id: resent.id })
+    second.c.ws.close()
+    await second.c.closed
+
+    const third = await recruiter(base, app, first.accessToken)
+    await seekerSays(base, `u${staff.id}`, '丙')
+    expect(await texts(third.c, 1)).toEqual(['丙'])
+    expect((await inbox(`u${staff.id}`)).map(m => m.msg)).toEqual(['甲', '乙', '丙'])
+  })
+
+  it('answers a text sent again under the same id with a receipt, and delivers it once', async () => {
+    const first = await recruiter(base, app)
+    const text = { type: 'text', id: 'c-7', to: 'm5', msg: '九点见', ext: {}, chatType: 'singleChat' }
+    first.c.send(text)
+    expect(await first.c.next()).toEqual({ type: 'receipt', id: 'c-7' })
+    // the receipt did not arrive, so the phone sends it again on its next socket
+    const again = await recruiter(base, app, first.accessToken)
+    again.c.send(text)
+    expect(await again.c.next()).toEqual({ type: 'receipt', id: 'c-7' })
+    expect((await inbox('m5')).map(m => m.id)).toEqual(['c-7'])
+  })
+
+  it('drops a silent socket and keeps one that pings', async () => {
+    const silent = await recruiter(quickBase, quick)
+    const pinging = await connect(quickBase)
+    await pinging.open('m5', { pwd: '' })
+    const timer = setInterval(() => pinging.send({ type: 'ping' }), SILENT_MS / 3)
+    try {
+      await silent.c.closed
+      expect(pinging.ws.readyState).toBe(WebSocket.OPEN)
+      expect(await pinging.next()).toEqual({ type: 'pong' })
+    }
+    finally {
+      clearInterval(timer)
+    }
   })
 })

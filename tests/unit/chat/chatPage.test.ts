@@ -6,7 +6,7 @@ import type { ImMessage } from '@/platform'
 import { settle } from '../../support/settle'
 
 // the IM client is the one thing faked: its send answers what the test says
-const sent = vi.hoisted(() => ({ messages: [] as Array<Record<string, any>>, fail: false }))
+const sent = vi.hoisted(() => ({ messages: [] as Array<Record<string, any>>, fail: false, ids: 0, tried: [] as Array<Record<string, any>> }))
 vi.mock('@/platform/im', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/im')>()
   return {
@@ -14,13 +14,15 @@ vi.mock('@/platform/im', async (importOriginal) => {
     im: {
       open: async () => ({ accessToken: '' }),
       listen: () => {},
-      getUniqueId: () => `local-${sent.messages.length + 1}`,
+      getUniqueId: () => `local-${++sent.ids}`,
       send: async (message: Record<string, any>) => {
+        sent.tried.push(message)
         if (sent.fail)
           throw new Error('offline')
         sent.messages.push(message)
         return { id: `srv-${sent.messages.length}` }
       },
+      ack: () => {},
       close: () => {},
       isOpened: true,
     },
@@ -60,6 +62,8 @@ beforeEach(async () => {
   store.login(user)
   sent.messages = []
   sent.fail = false
+  sent.ids = 0
+  sent.tried = []
   notices = []
   vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 0, msg: '', data: notices }), { status: 200 })))
   resetStack()
@@ -186,6 +190,28 @@ describe('sending from the chat page', () => {
     expect(sent.messages).toEqual([])
     expect(store.chatList.m5).toBeUndefined()
     expect((top().find('input.chat-input').element as HTMLInputElement).value).toBe(text)
+  })
+
+  it('shows a failed send; the same text sent again keeps its id and is filed once, another text gets its own', async () => {
+    await openChat('m5', undefined)
+    sent.fail = true
+    await type('九点见')
+    expect(top().find('.chat-failed').text()).toBe('发送失败，请点击发送重试')
+    sent.fail = false
+    await top().find('button.chat-send').trigger('click')
+    await settle()
+    expect(sent.tried.map(m => m.id)).toEqual(['local-1', 'local-1'])
+    expect(store.chatList.m5.list.map(m => m.msg)).toEqual(['九点见'])
+    expect(top().find('.chat-failed').exists()).toBe(false)
+
+    sent.fail = true
+    await type('带上身份证')
+    // editing the failed text makes it another message
+    await top().find('input.chat-input').setValue('带上身份证和照片')
+    expect(top().find('.chat-failed').exists()).toBe(false)
+    sent.fail = false
+    await type('带上身份证和照片')
+    expect(sent.tried.map(m => m.id)).toEqual(['local-1', 'local-1', 'local-2', 'local-3'])
   })
 
   it('refuses a conversation key that every object has', async () => {

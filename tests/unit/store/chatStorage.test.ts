@@ -12,6 +12,7 @@ const { useStore, loadChatMap, chatKey } = await import('@/store')
 const { PART_SIZE, resetChatStorage } = await import('@/store/chatStorage')
 const { resetStorageMemory } = await import('@/platform/storage')
 const { tabBarState } = await import('@/platform/tabBar')
+const { im } = await import('@/platform')
 
 const KEY = chatKey(7)
 const user = { id: 7, token: 't7', type: { group_id: 2 }, nickname: '小王', avatar: '', mobile: '13800000000', money: '0' }
@@ -147,6 +148,24 @@ describe('storage full', () => {
     store.fileMessage(text('m1', 'b'))
     vi.runAllTimers()
     expect(nextStart()!.m1.list.map(m => m.msg)).toEqual(['a', 'b'])
+  })
+
+  it('shows a message at once but acknowledges it only once it is written, at the latest when the app goes away', () => {
+    const acks = vi.spyOn(im, 'ack').mockImplementation(() => {})
+    const store = signedIn({ m1: thread('m1', 3) })
+    full = key => key.startsWith(`${KEY}|m2`)
+    const first = text('m1', '甲')
+    const second = text('m2', '乙')
+    store.fileMessage(first)
+    store.fileMessage(second)
+    vi.runAllTimers()
+    expect(store.chatList.m2.list).toEqual([second])
+    expect(acks.mock.calls).toEqual([[first.id]])
+    // there is room again when the app goes away
+    full = null
+    window.dispatchEvent(new Event('pagehide'))
+    expect(acks.mock.calls).toEqual([[first.id], [second.id]])
+    expect(nextStart()!.m2.list.map(m => m.msg)).toEqual(['乙'])
   })
 })
 

@@ -6,6 +6,7 @@ const fake = vi.hoisted(() => ({
   handlers: {} as ImHandlers,
   opens: [] as Array<Record<string, unknown>>,
   closes: 0,
+  acks: [] as string[],
   toasts: [] as string[],
   redirects: [] as string[],
 }))
@@ -29,6 +30,7 @@ vi.mock('@/platform', async (importOriginal) => {
       },
       getUniqueId: () => 'id',
       send: async () => ({ id: 'id' }),
+      ack: (id: string) => fake.acks.push(id),
       close: () => {
         fake.closes++
         fake.handlers.onClosed?.()
@@ -59,6 +61,7 @@ beforeEach(() => {
   fake.handlers = {}
   fake.opens.length = 0
   fake.closes = 0
+  fake.acks.length = 0
   fake.toasts.length = 0
   fake.redirects.length = 0
   tabBarState.badges = {}
