@@ -1,0 +1,135 @@
+// Runs the unit step (`vitest run`) several times while busy loops hold the
+// cores, and prints how many runs failed and which tests. A test that fails
+// here but passes alone depends on the machine's speed.
+//
+//   npx tsx scripts/unit-under-load.ts [--runs 5] [--load <busy loops, default one per core>] [-- <vitest arguments>]
+//
+// `--load 0` runs on the machine as it is. Every busy loop carries its own
+// deadline, so none outlives the script, even one that was killed.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { availableParallelism, tmpdir } from 'node:os'
+import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+/** no single run may take longer than this; the loops stop at it too */
+const RUN_LIMIT_MS = 10 * 60_000
+
+interface Options { runs: number, load: number, vitestArgs: string[] }
+
+function options(argv: string[]): Options {
+  const dashes = argv.indexOf('--')
+  const own = dashes < 0 ? argv : argv.slice(0, dashes)
+  const count = (name: string, fallback: number) => {
+    const at = own.indexOf(name)
+    if (at < 0)
+      return fallback
+    const value = Number(own[at + 1])
+    if (!Number.isInteger(value) || value < 0)
+      throw new Error(`${name} takes a whole number, got ${own[at + 1]}`)
+    return value
+  }
+  return { runs: Math.max(1, count('--runs', 5)), load: count('--load', availableParallelism()), vitestArgs: dashes < 0 ? [] : argv.slice(dashes + 1) }
+}
+
+const busyLoop = `const end = Date.now() + ${RUN_LIMIT_MS}; let x = 0; while (Date.now() < end) x = (x * 31 + 7) % 1000003`
+
+function startLoad(loops: number): ChildProcess[] {
+  return Array.from({ length: loops }, () => spawn(process.execPath, ['-e', busyLoop], { stdio: 'ignore' }))
+}
+
+function stopLoad(loops: ChildProcess[]) {
+  for (const loop of loops)
+    loop.kill('SIGKILL')
+}
+
+interface JsonReport {
+  numTotalTests: number
+  numFailedTests: number
+  testResults: { name: string, status: string, message?: string, assertionResults: { fullName: string, status: string, duration?: number, failureMessages?: string[] }[] }[]
+}
+
+interface Failure { test: string, reason: string }
+interface RunResult { ms: number, exitCode: number | null, tests: number, failures: Failure[] }
+
+function firstLine(text: string | undefined) {
+  return (text ?? '').split('\n').find(line => line.trim())?.trim().slice(0, 160) ?? ''
+}
+
+/** the JSON report keeps no message for a timeout, only a placeholder: the time spent tells it */
+function reasonOf(ms: number | undefined, message: string | undefined) {
+  const line = firstLine(message)
+  const after = `after ${Math.round(ms ?? 0)} ms`
+  return line.includes('STACK_TRACE_ERROR') ? after : `${after}: ${line}`
+}
+
+/** the failing tests of a report, and the files that failed outside any test (an import error, a hook) */
+function failuresOf(report: JsonReport): Failure[] {
+  return report.testResults.flatMap((file) => {
+    const name = relative(root, file.name)
+    const tests = file.assertionResults.filter(test => test.status === 'failed')
+      .map(test => ({ test: `${name} > ${test.fullName}`, reason: reasonOf(test.duration, test.failureMessages?.[0]) }))
+    if (!tests.length && file.status === 'failed')
+      return [{ test: name, reason: firstLine(file.message) }]
+    return tests
+  })
+}
+
+function runUnitStep(vitestArgs: string[], outputFile: string): Promise<RunResult> {
+  const started = Date.now()
+  const vitest = join(root, 'node_modules', '.bin', 'vitest')
+  const child = spawn(vitest, ['run', '--reporter=dot', '--reporter=json', `--outputFile.json=${outputFile}`, ...vitestArgs], { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] })
+  let stderr = ''
+  child.stderr.on('data', (chunk: Buffer) => { stderr = (stderr + chunk.toString()).slice(-4000) })
+  const limit = setTimeout(() => child.kill('SIGKILL'), RUN_LIMIT_MS)
+  return new Promise((resolve) => {
+    child.on('close', (exitCode) => {
+      clearTimeout(limit)
+      const ms = Date.now() - started
+      try {
+        const report = JSON.parse(readFileSync(outputFile, 'utf8')) as JsonReport
+        const failures = failuresOf(report)
+        if (exitCode !== 0 && !failures.length)
+          failures.push({ test: 'vitest', reason: `ended with ${exitCode}: ${firstLine(stderr.split('\n').slice(-5).join('\n'))}` })
+        resolve({ ms, exitCode, tests: report.numTotalTests, failures })
+      }
+      catch {
+        resolve({ ms, exitCode, tests: 0, failures: [{ test: 'vitest', reason: `no report (ended with ${exitCode ?? 'a kill'}): ${firstLine(stderr)}` }] })
+      }
+      rmSync(outputFile, { force: true })
+    })
+  })
+}
+
+async function main() {
+  const { runs, load, vitestArgs } = options(process.argv.slice(2))
+  const dir = mkdtempSync(join(tmpdir(), 'unit-under-load-'))
+  let loops: ChildProcess[] = []
+  const stop = () => { stopLoad(loops); process.exit(130) }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+  console.log(`unit step × ${runs}, ${load} busy loop(s) on ${availableParallelism()} cores${vitestArgs.length ? `, vitest ${vitestArgs.join(' ')}` : ''}`)
+  const tally = new Map<string, number>()
+  let failedRuns = 0
+  for (let run = 1; run <= runs; run++) {
+    loops = startLoad(load)
+    const result = await runUnitStep(vitestArgs, join(dir, `run-${run}.json`))
+    stopLoad(loops)
+    loops = []
+    if (result.failures.length)
+      failedRuns++
+    console.log(`run ${run}: ${result.failures.length ? 'FAILED' : 'passed'} in ${(result.ms / 1000).toFixed(1)} s, ${result.tests} tests, ${result.failures.length} failing`)
+    for (const { test, reason } of result.failures) {
+      console.log(`  ${test}: ${reason}`)
+      tally.set(test, (tally.get(test) ?? 0) + 1)
+    }
+  }
+  rmSync(dir, { recursive: true, force: true })
+  console.log(`\n${runs - failedRuns} of ${runs} runs passed, ${failedRuns} failed`)
+  for (const [test, times] of [...tally].sort((a, b) => b[1] - a[1]))
+    console.log(`  ${times}× ${test}`)
+  process.exitCode = failedRuns ? 1 : 0
+}
+
+void main()
