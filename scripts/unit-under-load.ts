@@ -51,7 +51,7 @@ interface JsonReport {
 }
 
 interface Failure { test: string, reason: string }
-interface RunResult { ms: number, exitCode: number | null, tests: number, failures: Failure[] }
+interface RunResult { ms: number, exitCode: number | null, tests: number, failures: Failure[], slowest: string }
 
 function firstLine(text: string | undefined) {
   return (text ?? '').split('\n').find(line => line.trim())?.trim().slice(0, 160) ?? ''
@@ -62,6 +62,13 @@ function reasonOf(ms: number | undefined, message: string | undefined) {
   const line = firstLine(message)
   const after = `after ${Math.round(ms ?? 0)} ms`
   return line.includes('STACK_TRACE_ERROR') ? after : `${after}: ${line}`
+}
+
+/** the slowest passing test: how close the run came to a budget */
+function slowestOf(report: JsonReport): string {
+  const tests = report.testResults.flatMap(file => file.assertionResults.filter(test => test.status === 'passed').map(test => ({ ms: test.duration ?? 0, name: `${relative(root, file.name)} > ${test.fullName}` })))
+  const slowest = tests.sort((a, b) => b.ms - a.ms)[0]
+  return slowest ? `${Math.round(slowest.ms)} ms, ${slowest.name}` : 'none'
 }
 
 /** the failing tests of a report, and the files that failed outside any test (an import error, a hook) */
@@ -92,10 +99,10 @@ function runUnitStep(vitestArgs: string[], outputFile: string): Promise<RunResul
         const failures = failuresOf(report)
         if (exitCode !== 0 && !failures.length)
           failures.push({ test: 'vitest', reason: `ended with ${exitCode}: ${firstLine(stderr.split('\n').slice(-5).join('\n'))}` })
-        resolve({ ms, exitCode, tests: report.numTotalTests, failures })
+        resolve({ ms, exitCode, tests: report.numTotalTests, failures, slowest: slowestOf(report) })
       }
       catch {
-        resolve({ ms, exitCode, tests: 0, failures: [{ test: 'vitest', reason: `no report (ended with ${exitCode ?? 'a kill'}): ${firstLine(stderr)}` }] })
+        resolve({ ms, exitCode, tests: 0, failures: [{ test: 'vitest', reason: `no report (ended with ${exitCode ?? 'a kill'}): ${firstLine(stderr)}` }], slowest: 'none' })
       }
       rmSync(outputFile, { force: true })
     })
@@ -119,7 +126,7 @@ async function main() {
     loops = []
     if (result.failures.length)
       failedRuns++
-    console.log(`run ${run}: ${result.failures.length ? 'FAILED' : 'passed'} in ${(result.ms / 1000).toFixed(1)} s, ${result.tests} tests, ${result.failures.length} failing`)
+    console.log(`run ${run}: ${result.failures.length ? 'FAILED' : 'passed'} in ${(result.ms / 1000).toFixed(1)} s, ${result.tests} tests, ${result.failures.length} failing; slowest passing test ${result.slowest}`)
     for (const { test, reason } of result.failures) {
       console.log(`  ${test}: ${reason}`)
       tally.set(test, (tally.get(test) ?? 0) + 1)
