@@ -62,7 +62,8 @@ describe('picture sent as base64 text', () => {
     expect(body.code).toBe(-1)
   })
 
-  it('takes a letter drawn at three times the density (several megabytes of text)', async () => {
+  // encodes, sends and parses about 4 MB of form text
+  it('takes a letter drawn at three times the density (several megabytes of text)', { timeout: 60_000 }, async () => {
     const big = Buffer.concat([Buffer.from([0xFF, 0xD8, 0xFF, 0xE0]), Buffer.alloc(3 * 1024 * 1024, 0xFB)])
     const { status, body } = await post(app, '/api/v1/file/base64ToImg', { token, image: `data:image/jpeg;base64,${big.toString('base64')}` })
     expect(status).toBe(200)

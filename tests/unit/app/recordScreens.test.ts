@@ -5,7 +5,7 @@ import { RESUME } from '@/api/candidates'
 import { POSITION_TASK } from '@/api/tasks'
 import { POSITION } from '@/api/storeDesk'
 import { navigateTo, startStack } from '@/platform/pageStack'
-import { type Answer, blank, createBackend, mountHost, settle, unmountHost, user } from '../../support'
+import { type Answer, blank, createBackend, mountHost, settle, unmountHost, user, WAIT_BUDGET_MS } from '../../support'
 
 const backend = createBackend()
 afterEach(() => unmountHost())
@@ -25,7 +25,7 @@ async function open(route: string, screen: () => Promise<{ default: Component }>
   await vi.waitFor(() => {
     if (top()?.getAttribute('data-route') !== route || !top().querySelector('*'))
       throw new Error('not shown yet')
-  })
+  }, { timeout: WAIT_BUDGET_MS })
   await settle()
 }
 

@@ -1,12 +1,12 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import AddressPicker from '@/components/AddressPicker.vue'
-import { settle } from '../../support/settle'
+import { settle, WAIT_BUDGET_MS } from '../../support/settle'
 
 const confirmButton = () => document.body.querySelector<HTMLButtonElement>('.van-picker__confirm')!
 const columns = () => [...document.body.querySelectorAll('.van-picker-column')]
 // the region data loads lazily; under a busy test run that takes a while
-const opened = () => vi.waitFor(() => expect(columns()).toHaveLength(3), { timeout: 5000 })
+const opened = () => vi.waitFor(() => expect(columns()).toHaveLength(3), { timeout: WAIT_BUDGET_MS })
 
 let wrapper: ReturnType<typeof mount> | null = null
 

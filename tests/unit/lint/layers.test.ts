@@ -4,13 +4,15 @@ import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
 
 const eslint = new ESLint({ cwd: process.cwd() })
+/** the first lint loads the whole config with its parsers and plugins in this worker */
+const ESLINT_BUDGET = { timeout: 60_000 }
 
 async function refusals(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file })
   return result!.messages.filter(m => m.severity === 2).map(m => m.ruleId ?? '')
 }
 
-describe('layer rules', () => {
+describe('layer rules', ESLINT_BUDGET, () => {
   it.each([
     ['an endpoint path in a screen', 'src/pages/x/x.ts', 'export const p = \'api/v1/member/x\'\n', ['no-restricted-syntax']],
     ['an endpoint path in a template literal', 'src/components/x.ts', 'const id = 1\nexport const p = `api/v2/job/${id}`\n', ['no-restricted-syntax']],
@@ -33,7 +35,7 @@ describe('layer rules', () => {
   })
 })
 
-describe('one rule per floor: pages > components > composables > store > api > common > platform', () => {
+describe('one rule per floor: pages > components > composables > store > api > common > platform', ESLINT_BUDGET, () => {
   it.each([
     ['pages', 'the app shell', 'import { a } from \'@/app/startup\''],
     ['components', 'a screen', 'import { a } from \'@/pages/my/x\''],

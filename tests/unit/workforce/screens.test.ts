@@ -9,7 +9,7 @@ import myStaff from '@/pages/myStaff/myStaff.vue'
 import roster from '@/pages/partTime/roster/roster.vue'
 import partTimeStaff from '@/pages/partTime/staff/staff.vue'
 import { useFilterSlot } from '@/components/filter/useFilterSlot'
-import { blank, createBackend, held, mountHost, resetUi, rowsOf, settle, ui, unmountHost, user } from '../../support'
+import { blank, createBackend, held, mountHost, resetUi, rowsOf, settle, ui, unmountHost, user, WAIT_BUDGET_MS } from '../../support'
 
 vi.mock('@/platform', async importOriginal => (await import('../../support/platform')).recordingPlatform(await importOriginal<object>()))
 
@@ -228,8 +228,8 @@ describe('part-time dispatch dialog', () => {
     const raw = vi.mocked(fetch).mock.calls.filter(([url]) => String(url).endsWith(DISPATCH.path)).at(-1)![1]!.body
     expect(new URLSearchParams(String(raw)).getAll('member_id[]')).toEqual(['3', '1'])
     expect(ui.toasts.at(-1)).toBe('提交成功')
-    await new Promise(r => setTimeout(r, 400))
-    expect(dialog().closest<HTMLElement>('.van-popup')!.style.display).toBe('none')
+    // the popup hides once its leave animation has run
+    await vi.waitFor(() => expect(dialog().closest<HTMLElement>('.van-popup')!.style.display).toBe('none'), { timeout: WAIT_BUDGET_MS })
     // closing reloads page 1 with the starting fields, and the bicycle is ticked again
     expect(lastOf(STAFF)).toMatchObject({ enterpriseid: '', search: '', page: '1' })
     await click(top().querySelector('[data-test=apply]'))
