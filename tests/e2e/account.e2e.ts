@@ -76,6 +76,8 @@ describe('payout accounts', () => {
     await fillBankCard(false)
     await form.getByRole('button', { name: '确定' }).click()
     assert.equal(await toastText(page), '请填写完整信息')
+    // the refusal's toast goes before the next tap, so the next toast read is the answer's own
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
     await fillBankCard()
 
     await form.getByRole('button', { name: '确定' }).click()
