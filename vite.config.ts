@@ -34,6 +34,11 @@ function staticPictures(): Plugin {
         res.end(readFileSync(file))
       })
     },
+    // inline, so the page's own address changes (each page pushed or replaced) never fetch the icon again
+    transformIndexHtml(html) {
+      const icon = `data:image/x-icon;base64,${readFileSync(join(staticDir, 'favicon.ico')).toString('base64')}`
+      return html.replace('href="./static/favicon.ico"', `href="${icon}"`)
+    },
     writeBundle(options) {
       const out = options.dir ?? resolve(root, 'dist')
       cpSync(staticDir, join(out, 'static'), { recursive: true })

@@ -11,7 +11,7 @@
  * a paged list whose rows are taken out of the answer here, once, so that
  * `useList`/`usePagedList` and every other caller get typed rows.
  */
-import { type Fields, http, type Outcome, request, requestAhead, toArray } from '@/common/utils'
+import { askAtNextStart, type Fields, http, type Outcome, request, requestAhead, toArray } from '@/common/utils'
 
 /** Every backend path: a form-encoded POST under `api/v1/` or `api/v2/`. */
 export type ApiPath = `api/v${1 | 2}/${string}`
@@ -69,4 +69,9 @@ export function ask<Data, Sent extends Fields>(ep: Endpoint<Data, Sent>, fields?
 /** Sends the call now; the first identical `call` soon after takes its answer (see `requestAhead`). */
 export function callAhead<Data, Sent extends Fields>(ep: Endpoint<Data, Sent>, fields?: Sent): Promise<Outcome<Data>> {
   return requestAhead<Data>(ep.path, { ...fields })
+}
+
+/** Has the page's start-up script send the call at the next start (see `askAtNextStart`); sends nothing now. */
+export function callAtNextStart<Data, Sent extends Fields>(ep: Endpoint<Data, Sent>, fields?: Sent): void {
+  askAtNextStart(ep.path, { ...fields })
 }

@@ -1,5 +1,5 @@
 /** The home tab: workbench counters, home config, the enterprise options, the invitation code. (The recruiting task: ./tasks.ts.) */
-import { call, callAhead, endpoint } from './define'
+import { call, callAhead, callAtNextStart, endpoint } from './define'
 
 /** The counters answer of the workbench; keys may be missing. */
 export type WorkbenchCounters = Partial<Record<
@@ -30,6 +30,8 @@ export const savePushId = (cid: string) => call(EDIT_INFO, { cid })
 export const homeConfig = (groupid: number) => call(HOME_CONFIG, { groupid })
 /** asked at start-up with a stored session; home's first `homeConfig` takes this answer */
 export const homeConfigAhead = (groupid: number) => callAhead(HOME_CONFIG, { groupid })
+/** at a sign-in: the next start sends home's config before the app's code has arrived, as every later start does */
+export const homeConfigAtNextStart = (groupid: number) => callAtNextStart(HOME_CONFIG, { groupid })
 /** the enterprises of the task, by the ids the task answer lists */
 export const taskEnterprises = (ids: unknown) => call(ENTERPRISES, { id: JSON.stringify(ids ?? []) })
 /** every factory option */

@@ -48,6 +48,32 @@ describe('chart code only where a chart is drawn', () => {
   })
 })
 
+describe('the first launch after signing in', () => {
+  it('the sign-in screen fetches its icon at most once; the next launch sends home\'s config before the app\'s code, and home takes that answer', async () => {
+    const { page, context } = phone
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    let icons = 0
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (/\/favicon\.ico(\?|$)/.test(e.request.url))
+        icons++
+    })
+    await signIn(page, app, accounts.recruiter)
+    assert.ok(icons <= 1, `favicon.ico asked ${icons} times`)
+
+    // who sent each config request: the page's own start-up script, or the app's code
+    const senders: string[] = []
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.request.url.endsWith('/api/v1/indexconfig/indexconfig'))
+        senders.push(new URL(e.initiator.stack?.callFrames[0]?.url || e.initiator.url || 'about:blank').pathname)
+    })
+    await page.reload()
+    await waitForRoute(page, 'pages/index/index')
+    await page.locator('section.page-frame[data-route="pages/index/index"] .banner-img').first().waitFor()
+    assert.deepEqual(senders, ['/'])
+  })
+})
+
 describe('a long list stays light', () => {
   const LIST = 'section.page-frame[data-route="pages/position/position"]'
 

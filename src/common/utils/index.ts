@@ -166,8 +166,18 @@ export function requestAhead<T = any>(path: string, fields: Fields = {}): Promis
   const sentEarly = !!early && early.key === key && early.token === token
   const outcome = sentEarly ? startupOutcome(early.answer) : quietRequest<T>(path, { ...fields })
   ahead.set(key, { token, at: sentEarly ? early.at : Date.now(), outcome })
-  storage.set(STARTUP_REQUEST, { key, url: config.base_url + path, body: formBody(fields).toString() })
+  askAtNextStart(path, fields)
   return outcome
+}
+
+/**
+ * Describes a POST in storage for the page's start-up script (index.html),
+ * which sends it at the next start with a stored session, before the app's
+ * code has arrived; the first `requestAhead` of the same call takes that
+ * answer. Sends nothing now.
+ */
+export function askAtNextStart(path: string, fields: Fields = {}): void {
+  storage.set(STARTUP_REQUEST, { key: aheadKey(path, fields), url: config.base_url + path, body: formBody(fields).toString() })
 }
 
 /** The answer sent ahead for this call, taken once; none when it is too old or of another session. */

@@ -58,3 +58,26 @@ describe('sign-in asks the position', () => {
     expect(useStore().location).toBe('0,0')
   })
 })
+
+describe('sign-in readies the next start', () => {
+  const CONFIG = 'api/v1/indexconfig/indexconfig'
+
+  it.each([
+    ['a recruiter', 2],
+    ['a store', 6],
+  ])('an accepted sign-in of %s describes home\'s config of its group for the page\'s start-up script, and sends nothing yet', async (_who, group) => {
+    phoneAt(null)
+    storage.set('startupRequest', { key: `${CONFIG}?groupid=5`, url: 'http://old/', body: 'groupid=5' })
+    await signIn(group)
+    expect(storage.get('startupRequest')).toEqual({ key: `${CONFIG}?groupid=${group}`, url: expect.stringMatching(new RegExp(`^https?://.+/${CONFIG}$`)), body: `groupid=${group}` })
+    expect(backend.to(CONFIG)).toEqual([])
+  })
+
+  it('a refused sign-in leaves the former description', async () => {
+    phoneAt(null)
+    const former = { key: `${CONFIG}?groupid=5`, url: 'http://old/', body: 'groupid=5' }
+    storage.set('startupRequest', former)
+    await signIn(3)
+    expect(storage.get('startupRequest')).toEqual(former)
+  })
+})
