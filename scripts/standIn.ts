@@ -85,3 +85,19 @@ export async function signInOnPage(page: import('playwright-core').Page, url: st
   await page.getByRole('button', { name: '登录' }).click()
   await waitForTop(page, 'pages/index/index')
 }
+
+/**
+ * Home opens its task popup a moment after a start with a stored session
+ * (for recruiters); its overlay would take the next tap. Waits for it and
+ * closes it with a tap on the overlay; returns at once when none opens.
+ */
+export async function closeTaskPopup(page: import('playwright-core').Page, timeout = 10000): Promise<boolean> {
+  const popup = page.locator('.task-pop')
+  const opened = await popup.waitFor({ state: 'visible', timeout }).then(() => true, () => false)
+  if (!opened)
+    return false
+  // a corner of the overlay, away from the popup in the middle
+  await page.locator('.van-overlay:visible').last().tap({ position: { x: 8, y: 8 } })
+  await popup.waitFor({ state: 'hidden', timeout: 60000 })
+  return true
+}

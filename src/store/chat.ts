@@ -85,7 +85,8 @@ export function listenChat(session: ChatSession): void {
       }, delay)
     },
     onTextMessage: (message) => {
-      console.log('收到文本消息', message)
+      // the label only: a message's text never reaches the console
+      console.log('收到文本消息')
       session.fileMessage(message)
     },
     onError: (error) => {

@@ -147,6 +147,23 @@ describe('chat page', () => {
   })
 })
 
+describe('the console', () => {
+  it('is told that messages arrived and a conversation opened, never what they say or who sent them', async () => {
+    const { page } = phone
+    const logged: string[] = []
+    page.on('console', m => logged.push(m.text()))
+    await signIn(page, app)
+    await seekerSays('m5', '我的电话是13912345678')
+    await page.waitForFunction(() => document.querySelector('.tab-badge[data-tab="1"]')?.textContent?.trim() === '1')
+    await openMessageTab(page)
+    await topFrame(page).locator('.chat-item[data-from="m5"]').click()
+    await waitForRoute(page, 'pages/news/chat')
+    await topFrame(page).locator('.chat-row.is-peer .chat-bubble', { hasText: '13912345678' }).waitFor()
+    assert.ok(logged.includes('收到文本消息'))
+    assert.deepEqual(logged.filter(t => /13912345678|"m5"/.test(t)), [])
+  })
+})
+
 describe('location chooser', () => {
   it('answers the screen that opened it once, and nothing when left without a pick', async () => {
     const { page } = phone

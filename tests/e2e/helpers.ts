@@ -5,9 +5,9 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { after, afterEach, before, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { chromiumPath, root, startStandIn } from '../../scripts/standIn'
+import { chromiumPath, closeTaskPopup, root, startStandIn } from '../../scripts/standIn'
 
-export { chromiumPath, root }
+export { chromiumPath, closeTaskPopup, root }
 
 export const PASSWORD = '123456'
 export const accounts = { recruiter: 'zhaopin', staff: 'yuangong', store: 'mendian', visitor: 'fangke' } as const

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { accounts, type App, openRoute, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
+import { accounts, type App, closeTaskPopup, openRoute, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
@@ -71,6 +71,18 @@ describe('the first launch after signing in', () => {
     await waitForRoute(page, 'pages/index/index')
     await page.locator('section.page-frame[data-route="pages/index/index"] .banner-img').first().waitFor()
     assert.deepEqual(senders, ['/'])
+  })
+})
+
+describe('home\'s task popup', () => {
+  it('once closed, leaves nothing of it in the page', async () => {
+    const { page } = phone
+    await signIn(page, app, accounts.recruiter)
+    await page.reload()
+    await waitForRoute(page, 'pages/index/index')
+    assert.ok(await closeTaskPopup(page), 'the popup opened')
+    await page.waitForFunction(() => !document.querySelector('.task-pop, .van-overlay'))
+    assert.equal(await page.locator('.task-pop, .task-pop *, .van-overlay, .van-popup').count(), 0)
   })
 })
 

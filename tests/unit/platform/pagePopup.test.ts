@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeTopOverlay } from '@/platform/feedback'
 import { navigateBack, navigateTo, startStack, switchTab } from '@/platform/pageStack'
 import { blank, mountHost, settle, unmountHost } from '../../support'
@@ -41,5 +41,29 @@ describe('a popup left open on a page that is no longer on top', () => {
     await comeBack()
     await settle()
     expect(popupShown()).toBe(true)
+  })
+})
+
+describe('a popup that closes', () => {
+  it('is built only once it shows, leaves the page once it has closed, and is built again at its next showing', async () => {
+    mountHost([
+      { path: 'pages/index/index', title: '首页', tab: 0, component: async () => ({ default: PopupScreen }) },
+    ], null)
+    await startStack('/pages/index/index')
+    await settle()
+    const left = () => document.body.querySelectorAll('.task-pop, .van-overlay').length
+    expect(left()).toBe(0)
+
+    asking.value = true
+    await settle()
+    expect(popupShown()).toBe(true)
+
+    asking.value = false
+    await vi.waitFor(() => expect(left()).toBe(0))
+
+    asking.value = true
+    await settle()
+    expect(popupShown()).toBe(true)
+    expect(document.body.querySelector('.task-pop')?.textContent).toContain('任务')
   })
 })

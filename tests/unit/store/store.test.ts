@@ -107,6 +107,18 @@ describe('chat filing and the badge', () => {
   })
 })
 
+describe('the console while filing', () => {
+  it('is told that a message arrived, never what it says or who sent it', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    signedIn()
+    fake.handlers.onTextMessage?.(text('m1', '我的电话13912345678', '张三'))
+    const logged = JSON.stringify(log.mock.calls)
+    log.mockRestore()
+    expect(logged).toContain('收到文本消息')
+    expect(logged).not.toMatch(/13912345678|张三|m1/)
+  })
+})
+
 describe('IM errors', () => {
   it.each([
     ['two 206 in a row show one toast', [206, 206], ['206:账号在别处登录，环信连接失败']],
