@@ -52,7 +52,10 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': resolve(root, 'src') } },
   plugins: [
-    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    // no static parts cached in a component's render: a cached part keeps the elements it was first
+    // drawn into, so a popup's content, once closed and gone from the page, would stay in memory
+    // for as long as the screen that holds the popup
+    vue({ template: { transformAssetUrls: { includeAbsolute: false }, compilerOptions: { hoistStatic: false } } }),
     Components({ resolvers: [pagePopupResolver, VantResolver()], dts: 'components.d.ts', dirs: [] }),
     staticPictures(),
     precompressPlugin(),
