@@ -1,3 +1,6 @@
+import { PNG } from 'pngjs'
+import { HOME_ICONS, type HomeIcon, SPRITE_CELL, SPRITE_COLUMNS } from '../../src/components/home/icons'
+import { closeCanvas, paint } from './canvas'
 import { box, circle, ellipse, everywhere, fit, gradient, intersect, polygon, polyline, render, ring, segment, subtract, union, type Shape } from './draw'
 
 const WHITE = '#ffffff'
@@ -147,27 +150,51 @@ const more = union(circle(20, 50, 9), circle(50, 50, 9), circle(80, 50, 9))
 const invite = union(glyphs.envelope, box(84, 16, 3, 12, 2), box(84, 16, 12, 3, 2))
 const reception = union(person(40, 46, 1), polyline([[60, 66], [72, 78], [96, 52]], 5))
 
+/** The home screen's icons, by the names the screen gives them. */
+const homeIcons: Record<HomeIcon, () => Buffer> = {
+  position: () => tile('#4fb4ff', '#1677ff', glyphs.briefcase),
+  talentPool: () => tile('#7fd67a', '#2fa84f', glyphs.people),
+  dormitory: () => tile('#ffb86b', '#ff7a2f', glyphs.bed),
+  statistics: () => tile('#b48cff', '#7a4cf0', glyphs.bars),
+  invitations: () => tile('#ff9a9a', '#f2545b', glyphs.envelope),
+  referrals: () => tile('#ffd66b', '#f5a623', glyphs.star),
+  recruitment: () => tile('#5ed0d6', '#1a9fb0', glyphs.search),
+  staff: () => tile('#6fa8ff', '#3b64e8', glyphs.badge),
+  tasks: () => tile('#ff8fc5', '#e64a98', glyphs.clipboard),
+  attendance: () => tile('#8be0b0', '#21b27a', glyphs.calendar),
+  partTimeRecruitment: () => tile('#ffaa80', '#f0643c', glyphs.megaphone),
+  partTimeStaff: () => tile('#9fb3ff', '#5a6ff0', glyphs.clockPerson),
+  information: () => tile('#66c2ff', '#2f86e8', glyphs.document),
+  billing: () => tile('#ffc46b', '#f08a24', glyphs.receipt),
+  storeStatistics: () => tile('#c09cff', '#8456e8', glyphs.pie),
+  notice: () => glyphIcon('#ff7a2f', speaker, 40),
+  more: () => glyphIcon('#b0b3b8', more, 40),
+  reception: () => roundButton('#4fc3ff', '#1677ff', reception),
+  invite: () => roundButton('#ff9d6b', '#f5533d', invite),
+}
+
+/** The home icons in one WebP, each at the top left of its cell (see src/components/home/icons.ts). */
+async function homeSprite(): Promise<Buffer> {
+  const rows = Math.ceil(HOME_ICONS.length / SPRITE_COLUMNS)
+  const cells = HOME_ICONS.map((name, i) => {
+    const png = PNG.sync.read(homeIcons[name]())
+    return { x: (i % SPRITE_COLUMNS) * SPRITE_CELL, y: Math.floor(i / SPRITE_COLUMNS) * SPRITE_CELL, w: png.width, h: png.height, rgba: png.data.toString('base64') }
+  })
+  return paint(SPRITE_COLUMNS * SPRITE_CELL, rows * SPRITE_CELL, `
+    for (const c of ${JSON.stringify(cells)}) {
+      const bytes = Uint8ClampedArray.from(atob(c.rgba), ch => ch.charCodeAt(0))
+      ctx.putImageData(new ImageData(bytes, c.w, c.h), c.x, c.y)
+    }
+  `, 0.8)
+}
+
+export const finish = closeCanvas
+
 /** Pictures of the home workbench, the my tab and the settings. */
-export const pictures: Record<string, () => Buffer> = {
-  'images/app5.png': () => tile('#4fb4ff', '#1677ff', glyphs.briefcase),
-  'images/app10.png': () => tile('#7fd67a', '#2fa84f', glyphs.people),
-  'images/app8.png': () => tile('#ffb86b', '#ff7a2f', glyphs.bed),
-  'images/app4.png': () => tile('#b48cff', '#7a4cf0', glyphs.bars),
-  'images/in_25.png': () => tile('#ff9a9a', '#f2545b', glyphs.envelope),
-  'images/in_35.png': () => tile('#ffd66b', '#f5a623', glyphs.star),
-  'images/app1.png': () => tile('#5ed0d6', '#1a9fb0', glyphs.search),
-  'images/app2.png': () => tile('#6fa8ff', '#3b64e8', glyphs.badge),
-  'images/app3.png': () => tile('#ff8fc5', '#e64a98', glyphs.clipboard),
-  'images/parttimetongji.png': () => tile('#8be0b0', '#21b27a', glyphs.calendar),
-  'images/parttimezhaopin.png': () => tile('#ffaa80', '#f0643c', glyphs.megaphone),
-  'images/parttimeyuangong.png': () => tile('#9fb3ff', '#5a6ff0', glyphs.clockPerson),
-  'images/app13.png': () => tile('#66c2ff', '#2f86e8', glyphs.document),
-  'images/app14.png': () => tile('#ffc46b', '#f08a24', glyphs.receipt),
-  'images/app15.png': () => tile('#c09cff', '#8456e8', glyphs.pie),
-  'images/invite.png': () => roundButton('#ff9d6b', '#f5533d', invite),
-  'ws/icons/jiedai.png': () => roundButton('#4fc3ff', '#1677ff', reception),
-  'ws/icons/notice.png': () => glyphIcon('#ff7a2f', speaker, 40),
-  'ws/icons/more.png': () => glyphIcon('#b0b3b8', more, 40),
+export const pictures: Record<string, () => Buffer | Promise<Buffer>> = {
+  'images/home-icons.webp': homeSprite,
+  // the store's logo while it has none of its own
+  'images/app1.png': homeIcons.recruitment,
   'images/yh_my_06.png': avatar,
   'images/yh_my_09.png': () => glyphIcon(WHITE, glyphs.gear, 52),
   'images/yh_my_bg.png': () => headerBg('#36b1ff', '#1677ff'),

@@ -72,6 +72,36 @@ describe('home workbench', () => {
   })
 })
 
+describe('home icons', () => {
+  it('come from one picture for the staff and the store grid alike', async () => {
+    const { page } = phone
+    const pictures = new Set<string>()
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image' && new URL(r.url()).pathname.startsWith('/static/images/'))
+        pictures.add(new URL(r.url()).pathname)
+    })
+    for (const account of [accounts.recruiter, accounts.store]) {
+      await signIn(page, app, account)
+      // home's own load, without the sign-in screen's pictures
+      pictures.clear()
+      await page.reload()
+      await waitForRoute(page, 'pages/index/index')
+      const home = topFrame(page)
+      const icons = home.locator('.entry-icon img, .notice img, img.float')
+      await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('section.page-frame[data-route="pages/index/index"] .entry-icon img')].every(i => i.complete && i.naturalWidth > 0))
+      const shown = await icons.evaluateAll(els => (els as HTMLImageElement[]).map(i => ({ src: new URL(i.currentSrc).pathname, w: i.naturalWidth, box: [i.clientWidth, i.clientHeight] })))
+      assert.ok(shown.length >= 9)
+      for (const icon of shown) {
+        assert.equal(icon.src, '/static/images/home-icons.webp')
+        // the whole sprite, wider than any one icon's box
+        assert.ok(icon.w > icon.box[0] * 2, JSON.stringify(icon))
+      }
+      assert.deepEqual([...pictures].filter(p => p !== '/static/images/index_logo.webp'), ['/static/images/home-icons.webp'])
+      await page.evaluate(() => localStorage.clear())
+    }
+  })
+})
+
 describe('settings', () => {
   it('logs out after the confirm: the sign-in screen replaces settings and a reload stays signed out', async () => {
     const { page } = phone

@@ -3,6 +3,7 @@ import type { WorkbenchCounters } from '@/api/home'
 import { joinUrl } from '@/common/url'
 import type { PlainRoute } from '@/common/utils'
 import { config } from '@/config'
+import type { HomeIcon } from './icons'
 import type { ShareRequest } from '@/platform'
 
 export type { WorkbenchCounters }
@@ -11,7 +12,8 @@ export type CounterKey = keyof WorkbenchCounters
 
 export interface Entry {
   text: string
-  icon: string
+  /** its picture in the home sprite */
+  icon: HomeIcon
   route: PlainRoute
   /** the counter that puts a mark on the entry */
   mark?: CounterKey
@@ -26,24 +28,24 @@ export const STAFF_SECTIONS: Section[] = [
   {
     title: 'Velmora人力',
     entries: [
-      { text: '职位', icon: '/static/images/app5.png', route: 'pages/position/position', mark: 'position' },
-      { text: '人才库', icon: '/static/images/app10.png', route: 'pages/talentPool/talentPool' },
-      { text: '宿舍管理', icon: '/static/images/app8.png', route: 'pages/stay/stay', mark: 'dormitory_apply' },
-      { text: '统计分析', icon: '/static/images/app4.png', route: 'pages/dataStatistics/dataStatistics' },
+      { text: '职位', icon: 'position', route: 'pages/position/position', mark: 'position' },
+      { text: '人才库', icon: 'talentPool', route: 'pages/talentPool/talentPool' },
+      { text: '宿舍管理', icon: 'dormitory', route: 'pages/stay/stay', mark: 'dormitory_apply' },
+      { text: '统计分析', icon: 'statistics', route: 'pages/dataStatistics/dataStatistics' },
     ],
   },
   {
     title: '工作台',
     entries: [
-      { text: '我的邀请', icon: '/static/images/in_25.png', route: 'pages/myInvite/myInvite' },
-      { text: '我的推荐', icon: '/static/images/in_35.png', route: 'pages/talentPool/userTalentPool' },
-      { text: '全职招聘', icon: '/static/images/app1.png', route: 'pages/myRecruitment/myRecruitment', mark: 'interview' },
-      { text: '全职员工', icon: '/static/images/app2.png', route: 'pages/myStaff/myStaff' },
-      { text: '我的任务', icon: '/static/images/app3.png', route: 'pages/myTask/myTask', mark: 'my_task' },
+      { text: '我的邀请', icon: 'invitations', route: 'pages/myInvite/myInvite' },
+      { text: '我的推荐', icon: 'referrals', route: 'pages/talentPool/userTalentPool' },
+      { text: '全职招聘', icon: 'recruitment', route: 'pages/myRecruitment/myRecruitment', mark: 'interview' },
+      { text: '全职员工', icon: 'staff', route: 'pages/myStaff/myStaff' },
+      { text: '我的任务', icon: 'tasks', route: 'pages/myTask/myTask', mark: 'my_task' },
       // no counter of their own: the task counter says nothing about attendance or part-time work
-      { text: '考勤统计', icon: '/static/images/parttimetongji.png', route: 'pages/attendanceStatistics/attendanceStatistics' },
-      { text: '兼职招聘', icon: '/static/images/parttimezhaopin.png', route: 'pages/partTime/recruit/recruit' },
-      { text: '兼职员工', icon: '/static/images/parttimeyuangong.png', route: 'pages/partTime/staff/staff' },
+      { text: '考勤统计', icon: 'attendance', route: 'pages/attendanceStatistics/attendanceStatistics' },
+      { text: '兼职招聘', icon: 'partTimeRecruitment', route: 'pages/partTime/recruit/recruit' },
+      { text: '兼职员工', icon: 'partTimeStaff', route: 'pages/partTime/staff/staff' },
     ],
   },
 ]
@@ -52,18 +54,18 @@ export const STORE_SECTIONS: Section[] = [
   {
     title: 'Velmora人力',
     entries: [
-      { text: '我的招聘', icon: '/static/images/app1.png', route: 'pages/myRecruitment/myRecruitment' },
-      { text: '我的员工', icon: '/static/images/app2.png', route: 'pages/myStaff/myStaff' },
-      { text: '职位', icon: '/static/images/app5.png', route: 'pages/position/position' },
-      { text: '我的邀请', icon: '/static/images/in_25.png', route: 'pages/myInvite/myInvite' },
+      { text: '我的招聘', icon: 'recruitment', route: 'pages/myRecruitment/myRecruitment' },
+      { text: '我的员工', icon: 'staff', route: 'pages/myStaff/myStaff' },
+      { text: '职位', icon: 'position', route: 'pages/position/position' },
+      { text: '我的邀请', icon: 'invitations', route: 'pages/myInvite/myInvite' },
     ],
   },
   {
     title: '职介台',
     entries: [
-      { text: '信息管理', icon: '/static/images/app13.png', route: 'pages/infoManagement/infoManagement' },
-      { text: '我的开单', icon: '/static/images/app14.png', route: 'pages/myBilling/myBilling' },
-      { text: '统计分析', icon: '/static/images/app15.png', route: 'pages/dataStatistics/staffDataStatistics' },
+      { text: '信息管理', icon: 'information', route: 'pages/infoManagement/infoManagement' },
+      { text: '我的开单', icon: 'billing', route: 'pages/myBilling/myBilling' },
+      { text: '统计分析', icon: 'storeStatistics', route: 'pages/dataStatistics/staffDataStatistics' },
     ],
   },
 ]
