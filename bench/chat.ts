@@ -10,7 +10,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { type CDPSession, chromium, type Page } from 'playwright-core'
-import { chromiumPath, PHONE, root, signInOnPage, startStandIn, waitForTop } from '../scripts/standIn'
+import { chromiumPath, closeTaskPopup, PHONE, root, signInOnPage, startStandIn, waitForTop } from '../scripts/standIn'
 
 const runs = Number(process.argv.find(a => a.startsWith('--runs='))?.slice(7)) || 9
 const SIZES = [10, 10000]
@@ -136,6 +136,8 @@ try {
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`${ME}|chatData`, JSON.stringify(stored)])
     await page.reload()
     await waitForTop(page, 'pages/index/index')
+    // the task popup home opens after a start would take the tap
+    await closeTaskPopup(page)
     await page.locator('.tab-bar .tab-item', { hasText: '消息' }).click()
     await waitForTop(page, 'pages/news/news')
     await page.locator('.chat-item').first().waitFor({ timeout: 60000 })
