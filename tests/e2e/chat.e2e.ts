@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
+import { startRelay } from '../support/relay'
 import { type App, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
 
 let app: App
@@ -269,5 +270,52 @@ describe('a long history', () => {
     await seeker.click('#send')
     await chat.locator('.chat-row.is-peer .chat-bubble', { hasText: '我到门口了' }).waitFor({ timeout: 5000 })
     await seeker.close()
+  })
+})
+
+describe('a phone that loses its network', () => {
+  /** the unread count on a conversation's row of the message tab, once it shows `count` */
+  async function rowUnread(page: Page, from: string, count: string): Promise<void> {
+    await page.waitForFunction(([f, c]) => document.querySelector(`section.page-frame:not(.is-hidden) .chat-item[data-from="${f}"] .van-badge`)?.textContent?.trim() === c, [from, count])
+  }
+
+  it('gets every message sent while cut off once each, and sends what was typed meanwhile once the connection is back', async () => {
+    const { page } = phone
+    // the phone reaches the stand-in through a relay that can cut its side only
+    const relay = await startRelay(app.url)
+    try {
+      await signIn(page, { ...app, url: relay.url })
+      await seekerSays('m8', '在吗')
+      await openMessageTab(page)
+      await rowUnread(page, 'm8', '1')
+
+      // the stand-in still holds its socket and writes the three texts into it
+      relay.cutIm()
+      const texts = ['我到厂门口了', '门卫不让进', '请您出来接一下']
+      for (const msg of texts)
+        await seekerSays('m5', msg)
+      await rowUnread(page, 'm5', '3')
+      // a later text of another peer comes after everything sent again: nothing more of m5 after it
+      await seekerSays('m8', '好的')
+      await rowUnread(page, 'm8', '2')
+      assert.equal((await topFrame(page).locator('.chat-item[data-from="m5"] .van-badge').innerText()).trim(), '3')
+
+      await topFrame(page).locator('.chat-item[data-from="m5"]').click()
+      await waitForRoute(page, 'pages/news/chat')
+      const chat = topFrame(page)
+      assert.deepEqual(await chat.locator('.chat-row.is-peer .chat-bubble').allInnerTexts(), texts)
+
+      // typed while cut off: shown as sent only with the stand-in's receipt, after the reconnection
+      relay.cutIm()
+      await chat.locator('input.chat-input').fill('马上到')
+      await chat.getByRole('button', { name: '发送' }).click()
+      await chat.locator('.chat-row.is-mine .chat-bubble', { hasText: '马上到' }).waitFor()
+      const inbox = (await app.get('/dev/im/messages?user=m5')).filter((m: any) => m.msg === '马上到')
+      assert.equal(inbox.length, 1)
+      assert.equal(await chat.locator('.chat-row.is-mine .chat-bubble').count(), 1)
+    }
+    finally {
+      await relay.close()
+    }
   })
 })
