@@ -32,7 +32,7 @@ const FACTORIES = ['昆山精密电子', '苏州恒达光电', '东莞新瑞塑�
 const TOPICS: Array<(factory: string, n: number) => { title: string, content: string }> = [
   (f, n) => ({
     title: `${f}急招普工${n * 10}名`,
-    content: `<p><strong>${f}</strong>本周起扩招普工，男女不限，18-45周岁。</p><p>综合薪资 5500-7000 元/月，包吃住，<span style="color:#e4393c">入职满 30 天返费 800 元</span>。</p>`,
+    content: `<p><strong>${f}</strong>本周起扩招普工，男女不限，18-45周岁。</p><p>综合薪资 5500-7000 元/月，包吃住，<span style="color:#d93025">入职满 30 天返费 800 元</span>。</p>`,
   }),
   f => ({
     title: `${f}面试时间调整通知`,

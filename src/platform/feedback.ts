@@ -69,7 +69,7 @@ export function ask(options: ModalOptions): Promise<ModalAnswer> {
       showCancelButton: options.showCancel !== false,
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonText: options.confirmText ?? '确定',
-      confirmButtonColor: '#14a1ff',
+      confirmButtonColor: 'var(--app-blue)',
       closeOnPopstate: true,
       className: 'app-modal',
       // a button reports itself right after hiding the dialog; a hide without a button is a dismissal

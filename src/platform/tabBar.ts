@@ -10,7 +10,7 @@ export interface TabItem {
 export const tabBarState = reactive({
   items: [] as TabItem[],
   badges: {} as Record<number, string>,
-  color: '#7A7E83',
+  color: '#6C7075',
   selectedColor: '#007AFF',
 })
 
