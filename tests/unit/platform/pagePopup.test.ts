@@ -3,7 +3,7 @@ import { closeTopOverlay } from '@/platform/feedback'
 import { navigateBack, navigateTo, startStack, switchTab } from '@/platform/pageStack'
 import { blank, mountHost, settle, unmountHost } from '../../support'
 import PopupScreen from './fixtures/PopupScreen.vue'
-import { asking } from './fixtures/popupState'
+import { asking, keeping } from './fixtures/popupState'
 
 const popupShown = () => {
   const el = document.body.querySelector<HTMLElement>('.task-pop')
@@ -13,6 +13,7 @@ const popupShown = () => {
 afterEach(() => {
   unmountHost()
   asking.value = false
+  keeping.value = false
   document.body.innerHTML = ''
 })
 
@@ -45,13 +46,19 @@ describe('a popup left open on a page that is no longer on top', () => {
 })
 
 describe('a popup that closes', () => {
-  it('is built only once it shows, leaves the page once it has closed, and is built again at its next showing', async () => {
+  const left = () => document.body.querySelectorAll('.task-pop, .van-overlay').length
+
+  async function open(keep: boolean): Promise<void> {
+    keeping.value = keep
     mountHost([
       { path: 'pages/index/index', title: '首页', tab: 0, component: async () => ({ default: PopupScreen }) },
     ], null)
     await startStack('/pages/index/index')
     await settle()
-    const left = () => document.body.querySelectorAll('.task-pop, .van-overlay').length
+  }
+
+  it('is built only once it shows, leaves the page once it has closed, and is built again at its next showing', async () => {
+    await open(false)
     expect(left()).toBe(0)
 
     asking.value = true
@@ -65,5 +72,20 @@ describe('a popup that closes', () => {
     await settle()
     expect(popupShown()).toBe(true)
     expect(document.body.querySelector('.task-pop')?.textContent).toContain('任务')
+  })
+
+  it('asked not to render lazily, is built from the start and stays, hidden, once closed', async () => {
+    await open(true)
+    expect(document.body.querySelector('.task-pop')).not.toBeNull()
+    expect(popupShown()).toBe(false)
+
+    asking.value = true
+    await settle()
+    expect(popupShown()).toBe(true)
+
+    asking.value = false
+    await new Promise(r => setTimeout(r, 500))
+    expect(document.body.querySelector('.task-pop')).not.toBeNull()
+    expect(popupShown()).toBe(false)
   })
 })
