@@ -1,6 +1,7 @@
 /** The my tab's account screens: payout accounts, password, feedback, withdrawals, commissions. */
 import type { UserPayment } from './core'
 import { call, endpoint, listEndpoint, unwrapList } from './define'
+import type { AccountFields } from './members'
 
 export interface WithdrawalRecord {
   createtime: string
@@ -9,16 +10,10 @@ export interface WithdrawalRecord {
 }
 
 /** A friend the user referred (the commission list's first tab). */
-export interface ReferredFriend {
+export interface ReferredFriend extends AccountFields<'avator' | 'gender' | 'login_time' | 'enterpriseid' | 'truename' | 'workstate'> {
   member_id: number | string
-  avator?: string
-  gender?: string
-  login_time?: string
-  enterpriseid?: number | string
   enterprise?: { sortname?: string } | null
   entry_time?: string
-  truename?: string
-  workstate?: number | string
   day?: number | string
   state?: number | string
 }
@@ -26,7 +21,7 @@ export interface ReferredFriend {
 /** One commission paid out (the commission list's second tab). */
 export interface CommissionIncome {
   title?: string
-  memberinfo?: { truename?: string } | null
+  memberinfo?: AccountFields<'truename'> | null
   create_time?: string
   money?: number | string
 }

@@ -1,5 +1,6 @@
 /** Attendance: the day summaries, the person lists behind their counters, one member's month. */
 import { call, endpoint, listEndpoint, unwrapList } from './define'
+import type { MemberAccount, ResumeFields } from './members'
 
 /** The counts of one day; `yesterday` 2 closes the lists of types 2 and 6. */
 export interface AttendanceDaySummary {
@@ -26,21 +27,11 @@ export type AttendanceListType = 1 | 2 | 3 | 4 | 6
 export interface AttendanceListRow {
   id: number | string
   member_id: number | string
-  member_info?: {
-    id: number | string
-    avator?: string
-    gender?: string
-    login_time?: string
-    truename?: string
-    mobile?: string
-    age?: number | string
+  member_info?: Pick<MemberAccount, 'id' | 'avator' | 'gender' | 'login_time' | 'truename' | 'mobile' | 'age'> & {
     dormitory_info?: { room_number?: string } | null
   }
-  member_resume?: {
+  member_resume?: ResumeFields<'education' | 'native_place' | 'is_stay'> & {
     source?: number | string
-    education?: string
-    native_place?: string
-    is_stay?: string
   }
   enterprise_info?: { sortname?: string }
   pact_info?: { save_time?: string, entry_time?: string }

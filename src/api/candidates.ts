@@ -1,36 +1,20 @@
 /** Candidates: the talent pool, one job seeker's résumé, claims, follows, ratings, the claimed candidates and their invitation, and the activity lists. */
 import { CATALOGUE, type CatalogueEntry } from './positions'
 import { ask, call, endpoint, listEndpoint, unwrapList } from './define'
+import type { AccountFields, MemberAccount, MemberResume, ResumeFields } from './members'
 
 /** A row of the talent pool; `id` is the row's own (the stand-in's: the member's). */
-export interface TalentRow {
+export interface TalentRow extends AccountFields<'avator' | 'gender' | 'login_time' | 'truename' | 'mobile' | 'workstate' | 'member_state' | 'intention_state' | 'age' | 'area'>,
+  ResumeFields<'education' | 'is_married' | 'workyear' | 'native_place' | 'is_stay' | 'work_nature_class_name' | 'work_nature_name' | 'lock_of_userid'> {
   id: number | string
   resumeid: number | string
   is_hide?: number | string
-  lock_of_userid?: number | string
   lock_user_info?: { nickname?: string } | null
   is_lock?: number | string
-  avator?: string
-  gender?: string
-  login_time?: string
-  truename?: string
-  mobile?: string
   resume_send?: { source?: number | string } | null
   in_interview?: number | string
-  workstate?: number | string
   enterprise_info?: { sortname?: string } | null
   enterprise?: { sortname?: string } | null
-  member_state?: string
-  intention_state?: number | string
-  age?: number | string
-  education?: string
-  is_married?: string
-  workyear?: number | string
-  native_place?: string
-  area?: string
-  is_stay?: string
-  work_nature_class_name?: string
-  work_nature_name?: string
 }
 
 export interface StaffRef {
@@ -62,66 +46,17 @@ export interface FactoryRecord {
   quit_type?: number | string
 }
 
-export interface ResumeMember {
-  id: number | string
-  truename?: string
-  nickname?: string
-  avator?: string
-  gender?: string
-  age?: number | string
-  mobile?: string
-  login_time?: string
-  nation?: string
-  province?: string
-  city?: string
-  area?: string
+/** the job seeker of a résumé, with what the asking recruiter sees of them */
+export interface ResumeMember extends MemberAccount {
   distance?: number | string
-  workstate?: number | string
-  member_state?: string
-  intention_state?: number | string
-  intention_industry?: string
-  intention_position?: string[] | null
-  intention_area?: string[] | null
-  job_demand?: string
   is_collection?: number | string
-  enterpriseid?: number | string
-  idcard_front_img?: string
-  idcard_back_img?: string
   dormitory_info?: { room_number?: string } | null
-}
-
-export interface ResumeFacts {
-  id: number | string
-  education?: string
-  workyear?: number | string
-  native_place?: string
-  is_married?: string
-  is_stay?: string
-  work_nature_class?: string
-  work_nature?: string
-  household_register?: string
-  shift?: string
-  workovertime?: string
-  other_skills?: string
-  school?: string
-  major?: string
-  height?: number | string
-  weight?: number | string
-  vision_left?: string
-  vision_right?: string
-  physical_condition?: string
-  from?: string
-  working_clothes_size?: string
-  shoe_size?: string
-  available_time?: string
-  self_evaluation?: string
-  lock_of_userid?: number | string
 }
 
 /** the answer of `getuserresume` */
 export interface ResumeDetail {
   userinfo: ResumeMember
-  resume: ResumeFacts
+  resume: MemberResume
   flows: FlowStep[]
   record: FactoryRecord[]
   resumesend: { update_time?: string, admininfo?: StaffRef | null }
@@ -129,14 +64,10 @@ export interface ResumeDetail {
   lockuserinfo?: StaffRef | null
 }
 
-export interface InvitationPerson {
+export interface InvitationPerson extends AccountFields<'truename' | 'gender' | 'age'>, ResumeFields<'is_stay'> {
   id: number | string
   resume_id: number | string
   member_id: number | string
-  truename?: string
-  gender?: string
-  age?: number | string
-  is_stay?: string
 }
 
 /** the form of the popup "面试邀请", fields in their order */
@@ -156,39 +87,12 @@ export interface InterviewInvitation {
 }
 
 /** A claimed candidate (`usertalent_pool`). */
-export interface ClaimedCandidate {
+export interface ClaimedCandidate extends AccountFields<'avator' | 'gender' | 'login_time' | 'truename' | 'mobile' | 'age' | 'area'>,
+  ResumeFields<'education' | 'is_married' | 'native_place' | 'is_stay' | 'lock_of_userid'> {
   id: number | string
   resume_id: number | string
   member_id: number | string
-  lock_of_userid?: number | string
   lock_of_time?: string
-  avator?: string
-  gender?: string
-  login_time?: string
-  truename?: string
-  mobile?: string
-  age?: number | string
-  education?: string
-  is_married?: string
-  native_place?: string
-  area?: string
-  is_stay?: string
-}
-
-/** A job seeker's account as the activity lists embed it. */
-export interface ActivityMember {
-  id: number | string
-  avator?: string
-  gender?: string
-  login_time?: string
-  truename?: string
-  nickname?: string
-  mobile?: string
-  age?: number | string
-  area?: string
-  member_position_state?: string
-  member_state?: number | string
-  enterpriseid?: number | string
 }
 
 /** A row of the browsing, follow and "可面试" lists. */
@@ -196,14 +100,8 @@ export interface MemberActivityRecord {
   id: number | string
   datetime?: string
   create_time?: string
-  member_info: ActivityMember
-  member_resume: {
-    id: number | string
-    member_id: number | string
-    education?: string
-    is_married?: string
-    native_place?: string
-    is_stay?: string
+  member_info: Pick<MemberAccount, 'id' | 'avator' | 'gender' | 'login_time' | 'truename' | 'nickname' | 'mobile' | 'age' | 'area' | 'member_position_state' | 'member_state' | 'enterpriseid'>
+  member_resume: Pick<MemberResume, 'id' | 'member_id' | 'education' | 'is_married' | 'native_place' | 'is_stay'> & {
     user_info?: { nickname?: string } | null
   }
 }

@@ -1,5 +1,6 @@
 /** Dormitories: occupancy, applications, move-outs, rooms, residents, deposits and live cards. */
 import { call, endpoint, listEndpoint, plainRows, unwrapList } from './define'
+import type { MemberAccount, ResumeFields } from './members'
 
 /** A dormitory room. */
 export interface DormRoom {
@@ -42,17 +43,7 @@ export interface DormitoryOverview {
   list?: DormBuilding[]
 }
 
-export interface DormMember {
-  id: number | string
-  truename?: string
-  mobile?: string
-  avator?: string
-  gender?: string
-  age?: number | string
-  area?: string
-  login_time?: string
-  /** `MemberWorkState` */
-  member_state?: number | string
+export interface DormMember extends Pick<MemberAccount, 'id' | 'truename' | 'mobile' | 'avator' | 'gender' | 'age' | 'area' | 'login_time' | 'member_state'> {
   state?: number | string
   enterprise_name?: string
   entry_time?: string
@@ -60,13 +51,7 @@ export interface DormMember {
   livecard?: number | string
 }
 
-export interface DormMemberResume {
-  education?: string
-  is_married?: string
-  native_place?: string
-  work_nature_class_name?: string
-  work_nature_name?: string
-}
+export type DormMemberResume = ResumeFields<'education' | 'is_married' | 'native_place' | 'work_nature_class_name' | 'work_nature_name'>
 
 interface DormPerson {
   member_info: DormMember
@@ -75,10 +60,9 @@ interface DormPerson {
   pact_info?: { entry_time?: string }
 }
 
-export interface DormApplication extends DormPerson {
+export interface DormApplication extends DormPerson, ResumeFields<'education'> {
   id: number | string
   create_time?: string
-  education?: string
 }
 
 export interface MoveOutRequest extends DormPerson {
@@ -88,12 +72,11 @@ export interface MoveOutRequest extends DormPerson {
 }
 
 /** One stay of a member in a room. */
-export interface DormResident extends DormPerson {
+export interface DormResident extends DormPerson, ResumeFields<'education'> {
   id: number | string
   save_time?: string
   quit_time?: string
   quit_deposit?: number | string
-  education?: string
 }
 
 export interface DormMarks {

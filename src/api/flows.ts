@@ -7,6 +7,7 @@
 import { toArray } from '@/common/utils'
 import { INVITE_POSITIONS, RECEPTIONISTS as CANDIDATE_RECEPTIONISTS } from './candidates'
 import { ask, call, endpoint, listEndpoint, unwrapList } from './define'
+import type { AccountFields, ResumeFields } from './members'
 
 /** an id as records carry it; compared as text */
 export type Key = string | number
@@ -24,7 +25,7 @@ export interface FlowStepInfo {
 }
 
 /** A candidate's row on the recruitment board. */
-export interface FlowEntry {
+export interface FlowEntry extends AccountFields<'truename' | 'avator' | 'gender' | 'age' | 'area' | 'mobile' | 'login_time'>, ResumeFields<'education' | 'native_place' | 'is_stay'> {
   id: Key
   member_id: Key
   position_id: Key
@@ -34,17 +35,6 @@ export interface FlowEntry {
   resume_send?: { id?: Key }
   flows_id: Key
   flowsinfo?: FlowStepInfo | null
-  truename?: string
-  avator?: string
-  gender?: string
-  age?: Key
-  education?: string
-  native_place?: string
-  area?: string
-  /** "true" needs lodging */
-  is_stay?: string
-  mobile?: string
-  login_time?: string
   /** 1 invited, else self-applied */
   source?: Key
   create_time?: string
@@ -52,14 +42,10 @@ export interface FlowEntry {
 }
 
 /** A person of a reception pick list. */
-export interface PendingPerson {
+export interface PendingPerson extends AccountFields<'truename' | 'age' | 'gender'>, ResumeFields<'is_stay'> {
   id: Key
   flows_id: Key
   groupnum: Key
-  truename?: string
-  age?: Key
-  gender?: string
-  is_stay?: string
   enterprise?: { id?: Key, sortname?: string }
   member_id: Key
   position_id: Key
@@ -71,7 +57,7 @@ export interface PendingPerson {
 }
 
 /** A person on the reception board. */
-export interface ReceptionRow {
+export interface ReceptionRow extends AccountFields<'area' | 'avator' | 'gender' | 'login_time' | 'mobile'> {
   id: Key
   /** 1 reported, 3 dispatched, else received */
   state: Key
@@ -81,61 +67,35 @@ export interface ReceptionRow {
   /** 1 shows the running mark */
   d?: Key
   user_content?: string
-  area?: string
-  avator?: string
-  gender?: string
-  login_time?: string
-  mobile?: string
-  userinfo?: { id?: Key, truename?: string, mobile?: string, age?: Key } | null
-  resume?: { id?: Key, education?: string, native_place?: string, is_stay?: string } | null
+  userinfo?: AccountFields<'id' | 'truename' | 'mobile' | 'age'> | null
+  resume?: ResumeFields<'id' | 'education' | 'native_place' | 'is_stay'> | null
   resume_send?: { id?: Key, create_time?: string, update_time?: string, source?: Key } | null
   enterprise?: { sortname?: string } | null
   admininfo?: { nickname?: string } | null
 }
 
 /** A job seeker's application to a part-time job. */
-export interface PartTimeSendRecord {
+export interface PartTimeSendRecord extends AccountFields<'mobile'> {
   id: Key
   create_time?: string
   /** 1 bicycle, else car */
   travel_mode?: Key
   /** 1 invited */
   send_type?: Key
-  mobile?: string
-  member_info?: {
-    id?: Key
-    avator?: string
-    gender?: string
-    login_time?: string
-    truename?: string
-    mobile?: string
-    age?: Key
-    area?: string
-  } | null
-  member_resume?: { education?: string, native_place?: string, is_stay?: string } | null
+  member_info?: AccountFields<'id' | 'avator' | 'gender' | 'login_time' | 'truename' | 'mobile' | 'age' | 'area'> | null
+  member_resume?: ResumeFields<'education' | 'native_place' | 'is_stay'> | null
   enterprise_info?: { sortname?: string } | null
   user_info?: { nickname?: string } | null
 }
 
 /** A job seeker the recruiter invited. */
-export interface InvitedMember {
+export interface InvitedMember extends AccountFields<'avator' | 'gender' | 'login_time' | 'truename' | 'nickname' | 'mobile' | 'area' | 'age' | 'intention_position' | 'intention_area'> {
   /** the member id */
   id: Key
   resumeid: Key
   resume_info?: { lock_of_time?: string } | null
-  avator?: string
-  /** "男" male, anything else female */
-  gender?: string
-  login_time?: string
   create_time?: string
-  truename?: string
-  nickname?: string
-  mobile?: string
-  area?: string
-  age?: Key
-  member_resume?: { education?: string, is_married?: string, native_place?: string, is_stay?: string } | null
-  intention_position?: string[] | null
-  intention_area?: string[] | null
+  member_resume?: ResumeFields<'education' | 'is_married' | 'native_place' | 'is_stay'> | null
 }
 
 /** An entry of the source tree: a class (`name`, levels 1 to 3) or a staff user of a third-level class (`nickname`, level 4). */

@@ -6,23 +6,16 @@
 import type { Fields } from '@/common/utils'
 import { FOLLOW, UNFOLLOW } from './candidates'
 import { call, endpoint, listEndpoint, unwrapList } from './define'
-import type { MemberInfo, MemberResume } from './positionDetail'
+import type { AccountFields, ResumeFields } from './members'
+import type { MemberFacts, MemberInfo } from './positionDetail'
 import { type Intermediary, type IntermediaryEnterprise, type IntermediaryPosition, ISSUED, type MemberApplication } from './storeDesk'
 
 type Id = number | string
 
 /** A job seeker as the store sees them; the identity card travels with the letter. */
-export interface StoreMember extends Partial<MemberInfo> {
-  idcard_number?: string
-  idcard_front_img?: string
-  idcard_back_img?: string
-  nation?: string
-  is_stay?: string
-}
+export interface StoreMember extends Partial<MemberInfo>, AccountFields<'idcard_number' | 'idcard_front_img' | 'idcard_back_img' | 'nation'>, ResumeFields<'is_stay'> {}
 
-export interface StoreResume extends Partial<MemberResume> {
-  nation?: string
-}
+export interface StoreResume extends Partial<MemberFacts>, ResumeFields<'nation'> {}
 
 /** An application or an order with everything the store's screens read of it. */
 export interface Application extends Omit<MemberApplication, 'member_info' | 'member_resume'> {

@@ -1,5 +1,6 @@
 /** The position detail screens: the position, its applicants and visitors, the part-time job, the position code. */
 import { call, endpoint, listEndpoint } from './define'
+import type { MemberAccount, MemberResume } from './members'
 import type { PartTimeRow, PositionFields } from './positions'
 
 export interface MediaRef {
@@ -29,30 +30,11 @@ export interface Position extends PositionFields {
   enterprise: Enterprise
 }
 
-export interface MemberInfo {
-  id: number | string
-  avator?: string
-  gender?: string
-  login_time?: string
-  truename?: string
-  nickname?: string
-  mobile?: string
-  age?: number | string
-  area?: string
-  member_position_state?: string
-  job_type?: string
-}
+/** the job seeker as the position's lists embed them */
+export type MemberInfo = Pick<MemberAccount, 'id' | 'avator' | 'gender' | 'login_time' | 'truename' | 'nickname' | 'mobile' | 'age' | 'area' | 'member_position_state' | 'job_type'>
 
-export interface MemberResume {
-  id: number | string
-  education?: string
-  /** "true" married */
-  is_married?: string
-  native_place?: string
-  work_nature_class_name?: string
-  work_nature_name?: string
-  workyear?: number | string
-}
+/** the résumé as the position's lists embed it */
+export type MemberFacts = Pick<MemberResume, 'id' | 'education' | 'is_married' | 'native_place' | 'work_nature_class_name' | 'work_nature_name' | 'workyear'>
 
 export interface UserRef {
   id?: number | string
@@ -65,7 +47,7 @@ export interface ResumeSend {
   member_resume_id: number | string
   create_time: string
   member_info: MemberInfo
-  member_resume: MemberResume
+  member_resume: MemberFacts
   user_info?: UserRef | null
 }
 
@@ -74,7 +56,7 @@ export interface PositionVisit {
   id: number | string
   see_time: string
   member_info: MemberInfo
-  member_resume: MemberResume
+  member_resume: MemberFacts
   user_info?: UserRef | null
 }
 
@@ -82,7 +64,7 @@ export interface PositionVisit {
 export interface MatchedMember {
   id: number | string
   member_info: MemberInfo
-  member_resume: MemberResume
+  member_resume: MemberFacts
 }
 
 /** A part-time job (the `info` of the detail answer). */

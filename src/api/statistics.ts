@@ -1,6 +1,7 @@
 /** The agency's recruitment statistics: per-recruiter ranking, staff categories, and the people behind each count. */
 import { call, endpoint, listEndpoint, type ListEndpoint } from './define'
 import { toArray } from '@/common/utils'
+import type { AccountFields, ResumeFields } from './members'
 
 type Id = number | string
 
@@ -38,7 +39,7 @@ export interface DispatchDetailRow {
   id: Id
   /** 0, "" or absent: came by themselves; otherwise invited */
   source?: Id
-  member_info?: { truename?: string, gender?: string, age?: Id, is_stay?: string }
+  member_info?: AccountFields<'truename' | 'gender' | 'age'> & ResumeFields<'is_stay'>
   enterprise_info?: { sortname?: string }
   user_info?: { nickname?: string }
   dormitory_info?: { room_number?: string }

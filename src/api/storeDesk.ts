@@ -8,7 +8,7 @@
  */
 import type { Fields } from '@/common/utils'
 import { call, type Endpoint, endpoint, listEndpoint, plainRows, unwrapList } from './define'
-import type { MemberInfo, MemberResume } from './positionDetail'
+import type { MemberFacts, MemberInfo } from './positionDetail'
 import { CATALOGUE, type CatalogueEntry } from './positions'
 
 type Id = number | string
@@ -122,7 +122,7 @@ export interface MemberApplication {
   letter_start_time?: string
   letter_end_time?: string
   member_info?: MemberInfo
-  member_resume?: MemberResume
+  member_resume?: MemberFacts
   position_info?: IntermediaryPosition
 }
 

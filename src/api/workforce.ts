@@ -3,6 +3,7 @@ import { call, endpoint, type ListEndpoint, listEndpoint, unwrapList } from './d
 import { PART_TIME_SENDS as PART_TIME_SEND_RECORDS } from './flows'
 import { ENTERPRISES, type EnterpriseOption } from './home'
 import { PART_TIME_LIST, type PartTimeRow } from './positions'
+import type { AccountFields, MemberAccount, ResumeFields } from './members'
 
 /** the contract of a placed member */
 export interface Pact {
@@ -18,23 +19,13 @@ export interface StaffFactory {
 }
 
 /** a full-time staff row (`myMember`) */
-export interface StaffRecord {
+export interface StaffRecord extends AccountFields<'truename' | 'mobile' | 'avator' | 'gender' | 'age' | 'area' | 'login_time'>, ResumeFields<'education' | 'native_place' | 'is_stay'> {
   id: number | string
   member_id: number | string
   resume_id?: number | string
   enterprise_id?: number | string
   enterprise_info?: StaffFactory | null
-  truename?: string
-  mobile?: string
-  avator?: string
-  gender?: string
-  age?: number | string
-  education?: string
-  native_place?: string
-  area?: string
-  is_stay?: string
   dormitory_name?: string
-  login_time?: string
   send_type?: number | string
   save_time?: string
   pact_info?: Pact | null
@@ -45,22 +36,13 @@ export interface StaffRecord {
   punchrecord?: number | string
 }
 
-export interface StaffMember {
-  id: number | string
-  truename?: string
-  mobile?: string
-  avator?: string
-  gender?: string
-  login_time?: string
-  age?: number | string
-  area?: string
-}
+export type StaffMember = Pick<MemberAccount, 'id' | 'truename' | 'mobile' | 'avator' | 'gender' | 'login_time' | 'age' | 'area'>
 
 /** a part-time staff row (`memberQuitList`) */
 export interface PartTimeStaffRow {
   id: number | string
   member_info?: StaffMember
-  member_resume?: { id?: number | string, education?: string, native_place?: string, is_stay?: string, dormitory_name?: string }
+  member_resume?: ResumeFields<'id' | 'education' | 'native_place' | 'is_stay'> & { dormitory_name?: string }
   enterprise_info?: StaffFactory | null
   save_time?: string
   end_time?: string

@@ -111,7 +111,7 @@ export function rowPresent(row: TalentRow): { picture: string, label: string, va
   if (is(row.workstate, 1))
     return { picture: ICON('icon08'), label: '当前工厂：', value: row.enterprise?.sortname ?? '' }
   if (is(row.workstate, 2))
-    return { picture: ICON('icon09'), label: '现今状态：', value: row.member_state ?? '' }
+    return { picture: ICON('icon09'), label: '现今状态：', value: String(row.member_state ?? '') }
   return null
 }
 

@@ -1,6 +1,6 @@
 // Display rules of the position detail screens, kept pure so they can be tested.
 import type { ListEndpoint } from '@/api/define'
-import { type MatchedMember, type MemberInfo, type MemberResume, POSITION_VISITS, type PositionVisit, RESUME_SENDS, type ResumeSend } from '@/api/positionDetail'
+import { type MatchedMember, type MemberFacts, type MemberInfo, POSITION_VISITS, type PositionVisit, RESUME_SENDS, type ResumeSend } from '@/api/positionDetail'
 import { orAny } from '@/components/position/cards'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { ageText as memberAge, displayName } from '@/components/member/people'
@@ -32,8 +32,8 @@ function maritalText(isMarried: string | undefined, always: boolean): string {
 }
 
 /** Facts of an applicant row: age, education, marital state, home place; empty items are left out. */
-export function applicantFacts(member: MemberInfo, resume: MemberResume | undefined): string[] {
-  const r = resume ?? ({} as MemberResume)
+export function applicantFacts(member: MemberInfo, resume: MemberFacts | undefined): string[] {
+  const r = resume ?? ({} as MemberFacts)
   return [
     memberAge(member.age),
     text(r.education),
@@ -48,7 +48,7 @@ export function applicantCard(member: MemberInfo, name: string = displayName(mem
 }
 
 /** Tags of an applicant row: the district and the kind of work sought. */
-export function applicantTags(member: MemberInfo, resume: MemberResume | undefined): string[] {
+export function applicantTags(member: MemberInfo, resume: MemberFacts | undefined): string[] {
   const tags: string[] = []
   if (member.area)
     tags.push(member.area)
@@ -60,7 +60,7 @@ export function applicantTags(member: MemberInfo, resume: MemberResume | undefin
 /** Facts of a matched row: the marital text is always there. */
 export function matchedFacts(m: MatchedMember): string[] {
   const member = m.member_info ?? ({} as MemberInfo)
-  const r = m.member_resume ?? ({} as MemberResume)
+  const r = m.member_resume ?? ({} as MemberFacts)
   return [
     member.age ? String(member.age) : '',
     text(r.education),
