@@ -6,9 +6,8 @@
  */
 import { type Body, type Ctx, refuse } from './api'
 import { num, text } from './form'
-import { mediaUrl } from './media'
 import type { Db } from '../db'
-import { memberOf, resumeOf } from '../seed/members'
+import { memberAnswer, memberOf, resumeAnswer, resumeOf } from '../seed/members'
 import type { Intermediary, StoreApplication, StoreEnterprise, StorePosition } from '../seed/storeDesk'
 
 const STORE_GROUP = 6
@@ -71,14 +70,13 @@ export function profileOf(db: Db, owner: number): Intermediary {
 }
 
 export function memberRecords(db: Db, a: StoreApplication, origin: string) {
-  const m = memberOf(db, a.member_id)
   const r = resumeOf(db, a.resume_id)
   return {
-    member_info: m
-      ? { id: m.id, avator: mediaUrl(origin, m.avator), gender: m.gender, login_time: m.login_time, truename: m.truename, nickname: m.nickname, mobile: m.mobile, age: m.age, area: m.area }
+    member_info: memberOf(db, a.member_id)
+      ? memberAnswer(db, a.member_id, origin, ['id', 'avator', 'gender', 'login_time', 'truename', 'nickname', 'mobile', 'age', 'area'])
       : {},
     member_resume: r
-      ? { id: r.id, member_id: r.member_id, education: r.education, is_married: r.is_married, workyear: r.workyear, native_place: r.native_place }
+      ? resumeAnswer(r, ['id', 'member_id', 'education', 'is_married', 'workyear', 'native_place'])
       : {},
   }
 }

@@ -1,8 +1,8 @@
 import { defineRoutes, paginate, refuse } from '../core/api'
 import { text } from '../core/form'
-import { mediaUrl } from '../core/media'
 import { formatMoney, revokeTokens, type StaffUser, type UserPayment } from '../core/users'
 import { dateTime, type ReferredFriendRow } from '../seed/account'
+import { accountAnswer, resumeAnswer } from '../seed/members'
 
 /** a positive amount of yuan with at most two decimals */
 const AMOUNT = /^\d{1,9}(?:\.\d{1,2})?$/
@@ -108,14 +108,10 @@ export default defineRoutes((r) => {
     return {
       list: paginate(rows, body).map(f => ({
         member_id: f.member_id,
-        avator: mediaUrl(origin, f.avator),
-        gender: f.gender,
-        login_time: f.login_time,
-        enterpriseid: f.enterpriseid,
+        ...accountAnswer(f, f.member_id, origin, ['avator', 'gender', 'login_time', 'enterpriseid']),
         enterprise: f.enterpriseid === '' ? null : { id: f.enterpriseid, sortname: f.enterprise_sortname },
         entry_time: f.entry_time,
-        truename: f.truename,
-        workstate: f.workstate,
+        ...accountAnswer(f, f.member_id, origin, ['truename', 'workstate']),
         day: f.day,
         state: f.state,
       })),
@@ -135,7 +131,7 @@ export default defineRoutes((r) => {
         return {
           id: i.id,
           title: i.title,
-          memberinfo: f ? { id: f.member_id, truename: f.truename, gender: f.gender } : null,
+          memberinfo: f ? accountAnswer(f, f.member_id, '', ['id', 'truename', 'gender']) : null,
           create_time: i.create_time,
           money: i.money,
         }
@@ -151,17 +147,8 @@ export default defineRoutes((r) => {
     if (!f)
       throw refuse('未找到该好友')
     return {
-      userinfo: {
-        id: f.member_id,
-        login_time: f.login_time,
-        avator: mediaUrl(origin, f.avator),
-        truename: f.truename,
-        gender: f.gender,
-        age: f.age,
-        mobile: f.mobile,
-        workstate: f.workstate,
-      },
-      resume: { education: f.education, workyear: f.workyear },
+      userinfo: accountAnswer(f, f.member_id, origin, ['id', 'login_time', 'avator', 'truename', 'gender', 'age', 'mobile', 'workstate']),
+      resume: resumeAnswer(f, ['education', 'workyear']),
       // no contract yet while the friend has not started anywhere
       pact: f.entry_time ? { entry_time: f.entry_time } : null,
       send_info: { create_time: f.referred_time },

@@ -5,10 +5,9 @@
  */
 import { defineRoutes, paginate } from '../core/api'
 import { text, type Body } from '../core/form'
-import { mediaUrl } from '../core/media'
 import type { Db } from '../db'
 import type { Attendee, PunchDay } from '../seed/attendance'
-import { memberOf, resumeOfMember } from '../seed/members'
+import { memberAnswer, memberOf, resumeAnswer, resumeOfMember } from '../seed/members'
 import { dateText } from '../seed/positions'
 import type { EnterpriseOption } from '../seed/home'
 
@@ -89,7 +88,6 @@ function daysBetween(from: string, to: string): number {
 }
 
 function listRow(db: Db, a: Attendee, date: string, origin: string) {
-  const m = memberOf(db, a.member_id)
   const resume = resumeOfMember(db, a.member_id)
   const factory = db.home.enterprises.find(e => e.id === a.enterprise)
   const stay = db.dormitory?.stays.find(s => s.member_id === a.member_id && !s.quit_time)
@@ -99,20 +97,12 @@ function listRow(db: Db, a: Attendee, date: string, origin: string) {
     id: a.id,
     member_id: a.member_id,
     member_info: {
-      id: a.member_id,
-      avator: mediaUrl(origin, m?.avator ?? ''),
-      gender: m?.gender ?? '',
-      login_time: m?.login_time ?? '',
-      truename: m?.truename ?? '',
-      mobile: m?.mobile ?? '',
-      age: m?.age ?? '',
+      ...memberAnswer(db, a.member_id, origin, ['id', 'avator', 'gender', 'login_time', 'truename', 'mobile', 'age']),
       dormitory_info: room ? { id: room.id, room_number: room.room_number } : null,
     },
     member_resume: {
       source: a.id % 3 === 0 ? 2 : 1,
-      education: resume?.education ?? '',
-      native_place: resume?.native_place ?? '',
-      is_stay: resume?.is_stay ?? '',
+      ...resumeAnswer(resume, ['education', 'native_place', 'is_stay']),
     },
     enterprise_info: { id: factory?.id ?? 0, sortname: factory?.sortname ?? '', fullname: factory?.fullname ?? '' },
     pact_info: { save_time: a.save_time, entry_time: a.entry_time },

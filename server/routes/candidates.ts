@@ -11,11 +11,9 @@ import { findUser, userRef } from '../core/users'
 import type { Db } from '../db'
 import { dateTimeText, ENDED_STAGES, type Mark, stepsOf } from '../seed/candidates'
 import type { Flow } from '../seed/flows'
-import { type Member, type MemberResume, memberOf, resumeOf, resumeOfMember } from '../seed/members'
+import { ACCOUNT_FIELDS, accountAnswer, type Member, type MemberResume, memberAnswer, memberOf, resumeAnswer, resumeOf, resumeOfMember } from '../seed/members'
 import { distanceMetres, enterpriseOf, pointOf } from './positions'
 
-const genderText = (g: string) => (g === 'male' ? '男' : g === 'female' ? '女' : '')
-const stayTruth = (r: MemberResume) => (r.is_stay === '住宿' ? 'true' : 'false')
 
 /** the member's flow that is still running, if any */
 export function runningFlow(db: Db, memberId: number): Flow | undefined {
@@ -100,37 +98,10 @@ function memberMatcher(db: Db, body: Body) {
   }
 }
 
-function memberInfo(m: Member, origin: string) {
-  return {
-    id: m.id,
-    avator: mediaUrl(origin, m.avator),
-    gender: m.gender,
-    login_time: m.login_time,
-    truename: m.truename,
-    nickname: m.nickname,
-    mobile: m.mobile,
-    age: m.age,
-    area: m.area,
-    member_state: m.member_state,
-    workstate: m.workstate,
-    member_position_state: m.member_position_state,
-    job_type: m.job_type,
-    enterpriseid: m.enterpriseid || '',
-  }
-}
-
 function memberResume(db: Db, r: MemberResume) {
   const claimer = nicknameOf(db, r.user_id)
   return {
-    id: r.id,
-    member_id: r.member_id,
-    education: r.education,
-    is_married: r.is_married,
-    native_place: r.native_place,
-    is_stay: r.is_stay,
-    workyear: r.workyear,
-    work_nature_class_name: r.work_nature_class_name,
-    work_nature_name: r.work_nature_name,
+    ...resumeAnswer(r, ['id', 'member_id', 'education', 'is_married', 'native_place', 'is_stay', 'workyear', 'work_nature_class_name', 'work_nature_name']),
     ...(claimer ? { user_info: claimer } : {}),
   }
 }
@@ -152,7 +123,7 @@ function activityList(db: Db, marks: Mark[], body: Body, userId: number, origin:
       const r = resumeOfMember(db, mark.member_id)
       if (!m || !r || !fits(m, r))
         return []
-      return [{ id: mark.member_id, [dateKey]: mark.create_time, member_info: memberInfo(m, origin), member_resume: memberResume(db, r) }]
+      return [{ id: mark.member_id, [dateKey]: mark.create_time, member_info: memberAnswer(db, m.id, origin, ACCOUNT_FIELDS, { placedOrEmpty: true }), member_resume: memberResume(db, r) }]
     })
   return listAnswer(rows, body)
 }
@@ -186,11 +157,7 @@ function talentRow(db: Db, m: Member, r: MemberResume, origin: string) {
     lock_of_userid: r.user_id || '',
     lock_user_info: nicknameOf(db, r.user_id),
     is_lock: r.user_id ? 1 : 0,
-    avator: mediaUrl(origin, m.avator),
-    gender: genderText(m.gender),
-    login_time: m.login_time,
-    truename: m.truename,
-    mobile: m.mobile,
+    ...accountAnswer(m, m.id, origin, ['avator', 'gender', 'login_time', 'truename', 'mobile'], { genderWord: true }),
     ...(send || flow ? { resume_send: { source: send ? send.source : 1 } } : {}),
     in_interview: flow && flow.stage !== 5 ? 1 : 0,
     workstate: m.workstate,
@@ -198,15 +165,11 @@ function talentRow(db: Db, m: Member, r: MemberResume, origin: string) {
     enterprise: { sortname: placed?.sortname ?? '' },
     member_state: m.member_position_state,
     intention_state: profile?.intention_state ?? 0,
-    age: m.age,
-    education: r.education,
-    is_married: r.is_married,
-    workyear: r.workyear,
-    native_place: r.native_place,
-    area: m.area,
-    is_stay: stayTruth(r),
-    work_nature_class_name: r.work_nature_class_name,
-    work_nature_name: r.work_nature_name,
+    ...accountAnswer(m, m.id, origin, ['age']),
+    ...resumeAnswer(r, ['education', 'is_married', 'workyear', 'native_place']),
+    ...accountAnswer(m, m.id, origin, ['area']),
+    ...resumeAnswer(r, ['is_stay'], { stay: 'truth' }),
+    ...resumeAnswer(r, ['work_nature_class_name', 'work_nature_name']),
   }
 }
 
@@ -224,42 +187,28 @@ function resumeDetail(db: Db, r: MemberResume, userId: number, body: Body, origi
   const point = pointOf(body.lat, body.lng)
   return {
     userinfo: {
-      id: m.id,
-      truename: m.truename,
-      nickname: m.nickname,
-      avator: mediaUrl(origin, m.avator),
-      gender: genderText(m.gender),
-      age: m.age,
-      mobile: m.mobile,
-      login_time: m.login_time,
+      ...accountAnswer(m, m.id, origin, ['id', 'truename', 'nickname', 'avator', 'gender', 'age', 'mobile', 'login_time'], { genderWord: true }),
       nation: p.nation,
       province: p.province,
       city: p.city,
-      area: m.area,
+      ...accountAnswer(m, m.id, origin, ['area']),
       distance: m.area ? distanceMetres(point, p.lat, p.lng) : 0,
-      workstate: m.workstate,
+      ...accountAnswer(m, m.id, origin, ['workstate']),
       member_state: m.member_position_state || WORK_TEXT[m.workstate] || '',
-      member_position_state: m.member_position_state,
-      job_type: m.job_type,
+      ...accountAnswer(m, m.id, origin, ['member_position_state', 'job_type']),
       intention_state: p.intention_state,
       intention_industry: p.intention_industry,
       intention_position: p.intention_position,
       intention_area: p.intention_area,
       job_demand: p.job_demand,
       is_collection: db.candidates.follows.some(f => f.user_id === userId && f.member_id === m.id) ? 1 : 0,
-      enterpriseid: m.enterpriseid || '',
+      ...accountAnswer(m, m.id, origin, ['enterpriseid'], { placedOrEmpty: true }),
       idcard_front_img: mediaUrl(origin, p.idcard_front_img),
       idcard_back_img: mediaUrl(origin, p.idcard_back_img),
       ...(p.room_number ? { dormitory_info: { room_number: p.room_number } } : {}),
     },
     resume: {
-      id: r.id,
-      member_id: r.member_id,
-      education: r.education,
-      workyear: r.workyear,
-      native_place: r.native_place,
-      is_married: r.is_married,
-      is_stay: r.is_stay,
+      ...resumeAnswer(r, ['id', 'member_id', 'education', 'workyear', 'native_place', 'is_married', 'is_stay']),
       work_nature_class: r.work_nature_class_name,
       work_nature: r.work_nature_name,
       household_register: p.household_register,
@@ -437,17 +386,10 @@ export default defineRoutes((r) => {
           member_id: m.id,
           lock_of_userid: res.user_id,
           lock_of_time: t,
-          avator: mediaUrl(origin, m.avator),
-          gender: genderText(m.gender),
-          login_time: m.login_time,
-          truename: m.truename,
-          mobile: m.mobile,
-          age: m.age,
-          education: res.education,
-          is_married: res.is_married,
-          native_place: res.native_place,
-          area: m.area,
-          is_stay: stayTruth(res),
+          ...accountAnswer(m, m.id, origin, ['avator', 'gender', 'login_time', 'truename', 'mobile', 'age'], { genderWord: true }),
+          ...resumeAnswer(res, ['education', 'is_married', 'native_place']),
+          ...accountAnswer(m, m.id, origin, ['area']),
+          ...resumeAnswer(res, ['is_stay'], { stay: 'truth' }),
         }]
       })
     return listAnswer(rows, body)

@@ -6,11 +6,10 @@
  */
 import { defineRoutes, paginate, refuse } from '../core/api'
 import { int, list, num, text, type Body } from '../core/form'
-import { mediaUrl } from '../core/media'
 import type { Db } from '../db'
 import { placementOf } from '../seed/attendance'
 import { type DormRoomRecord, type DormStay, roomBeen } from '../seed/dormitory'
-import { memberOf, resumeOfMember } from '../seed/members'
+import { memberAnswer, memberOf, resumeAnswer, resumeOfMember } from '../seed/members'
 import { factoryOf } from './attendance'
 
 /** 1 在职, 2 离职, 3 面试中 */
@@ -29,20 +28,12 @@ function hasDeposit(db: Db, memberId: number): boolean {
 }
 
 function person(db: Db, memberId: number, origin: string) {
-  const m = memberOf(db, memberId)
   const resume = resumeOfMember(db, memberId)
   const place = placementOf(db, memberId)
   const state = workState(db, memberId)
   return {
     member_info: {
-      id: memberId,
-      truename: m?.truename ?? '',
-      mobile: m?.mobile ?? '',
-      avator: mediaUrl(origin, m?.avator ?? ''),
-      gender: m?.gender ?? '',
-      age: m?.age ?? '',
-      area: m?.area ?? '',
-      login_time: m?.login_time ?? '',
+      ...memberAnswer(db, memberId, origin, ['id', 'truename', 'mobile', 'avator', 'gender', 'age', 'area', 'login_time']),
       member_state: state,
       state,
       enterprise_name: place.enterprise?.fullname ?? '',
@@ -50,13 +41,7 @@ function person(db: Db, memberId: number, origin: string) {
       have_deposit: hasDeposit(db, memberId) ? 1 : 0,
       livecard: db.dormitory.livecards.get(memberId) ?? 2,
     },
-    member_resume: {
-      education: resume?.education ?? '',
-      is_married: resume?.is_married ?? '',
-      native_place: resume?.native_place ?? '',
-      work_nature_class_name: resume?.work_nature_class_name ?? '',
-      work_nature_name: resume?.work_nature_name ?? '',
-    },
+    member_resume: resumeAnswer(resume, ['education', 'is_married', 'native_place', 'work_nature_class_name', 'work_nature_name']),
     ...(place.enterprise ? { enterprise_info: { id: place.enterprise.id, sortname: place.enterprise.sortname, fullname: place.enterprise.fullname } } : {}),
     pact_info: { entry_time: place.entry_time },
   }
@@ -226,7 +211,7 @@ export default defineRoutes((r) => {
         save_time: s.save_time,
         quit_time: s.quit_time,
         quit_deposit: s.quit_deposit,
-        education: resumeOfMember(db, s.member_id)?.education ?? '',
+        ...resumeAnswer(resumeOfMember(db, s.member_id), ['education']),
         ...person(db, s.member_id, origin),
       })),
     }

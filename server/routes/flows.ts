@@ -9,11 +9,10 @@
  */
 import { type Body, defineRoutes, paginate, refuse } from '../core/api'
 import { int, list, record, text } from '../core/form'
-import { mediaUrl } from '../core/media'
 import { findUser, userRef } from '../core/users'
 import type { Db } from '../db'
 import { type Flow, minuteText } from '../seed/flows'
-import { memberOf, resumeOf, resumeOfMember } from '../seed/members'
+import { memberAnswer, memberOf, resumeAnswer, resumeOf, resumeOfMember } from '../seed/members'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const stamp = (d: Date) => `${minuteText(d)}:${pad(d.getSeconds())}`
@@ -114,7 +113,6 @@ function flowsInfo(f: Flow) {
 
 /** a candidate on the recruiter's board */
 function entryRow(db: Db, f: Flow, origin: string) {
-  const m = memberOf(db, f.member_id)
   const r = resumeOf(db, f.resume_id)
   const s = sendOf(db, f.send_id)
   const e = enterpriseOf(db, f.enterprise_id)
@@ -128,16 +126,11 @@ function entryRow(db: Db, f: Flow, origin: string) {
     resume_send: { id: f.send_id },
     flows_id: f.step_id,
     ...flowsInfo(f),
-    truename: m?.truename ?? '',
-    avator: m ? mediaUrl(origin, m.avator) : '',
-    gender: m?.gender ?? '',
-    age: m?.age ?? '',
-    education: r?.education ?? '',
-    native_place: r?.native_place ?? '',
-    area: m?.area ?? '',
-    is_stay: r?.is_stay === '住宿' ? 'true' : 'false',
-    mobile: m?.mobile ?? '',
-    login_time: m?.login_time ?? '',
+    ...memberAnswer(db, f.member_id, origin, ['truename', 'avator', 'gender', 'age']),
+    ...resumeAnswer(r, ['education', 'native_place']),
+    ...memberAnswer(db, f.member_id, origin, ['area']),
+    ...resumeAnswer(r, ['is_stay'], { stay: 'truth' }),
+    ...memberAnswer(db, f.member_id, origin, ['mobile', 'login_time']),
     source: s?.source ?? 2,
     create_time: s?.create_time ?? '',
     update_time: f.update_time,
@@ -146,7 +139,6 @@ function entryRow(db: Db, f: Flow, origin: string) {
 
 /** a person on the reception board */
 function receptionRow(db: Db, f: Flow, origin: string) {
-  const m = memberOf(db, f.member_id)
   const r = resumeOf(db, f.resume_id)
   const s = sendOf(db, f.send_id)
   const recruiter = findUser(db, f.user_id)
@@ -157,14 +149,10 @@ function receptionRow(db: Db, f: Flow, origin: string) {
     flow_member_state: f.member_state,
     d: f.member_state,
     user_content: f.user_content,
-    area: m?.area ?? '',
-    avator: m ? mediaUrl(origin, m.avator) : '',
-    gender: m?.gender ?? '',
-    login_time: m?.login_time ?? '',
-    // the recruiter's line for the person, not the number shown
-    mobile: m?.mobile ?? '',
-    userinfo: { id: f.member_id, truename: m?.truename || m?.nickname || '', mobile: m?.mobile ?? '', age: m?.age ?? '' },
-    resume: { id: f.resume_id, education: r?.education ?? '', native_place: r?.native_place ?? '', is_stay: r?.is_stay === '住宿' ? '住宿' : '' },
+    // mobile: the recruiter's line for the person, not the number shown
+    ...memberAnswer(db, f.member_id, origin, ['area', 'avator', 'gender', 'login_time', 'mobile']),
+    userinfo: memberAnswer(db, f.member_id, origin, ['id', 'truename', 'mobile', 'age'], { nameOrNickname: true }),
+    resume: { id: f.resume_id, ...resumeAnswer(r, ['education', 'native_place', 'is_stay'], { stay: 'word' }) },
     resume_send: { id: f.send_id, create_time: s?.create_time ?? '', update_time: f.update_time, source: s?.source ?? 2 },
     enterprise: { id: f.enterprise_id, sortname: enterpriseOf(db, f.enterprise_id)?.sortname ?? '' },
     admininfo: recruiter ? userRef(recruiter) : { nickname: '' },
@@ -173,16 +161,13 @@ function receptionRow(db: Db, f: Flow, origin: string) {
 
 /** a person of a batch popup's pick list */
 function pendingRow(db: Db, f: Flow) {
-  const m = memberOf(db, f.member_id)
   const r = resumeOf(db, f.resume_id)
   return {
     id: f.id,
     flows_id: f.step_id,
     groupnum: f.groupnum,
-    truename: m?.truename || m?.nickname || '',
-    age: m?.age ?? '',
-    gender: m?.gender ?? '',
-    is_stay: r?.is_stay === '住宿' ? 'true' : 'false',
+    ...memberAnswer(db, f.member_id, '', ['truename', 'age', 'gender'], { nameOrNickname: true }),
+    ...resumeAnswer(r, ['is_stay'], { stay: 'truth' }),
     enterprise: { id: f.enterprise_id, sortname: enterpriseOf(db, f.enterprise_id)?.sortname ?? '' },
     member_id: f.member_id,
     position_id: f.position_id,
@@ -273,7 +258,6 @@ export function startFlow(db: Db, sendId: number, userId: number): Flow | undefi
 // ---- part-time --------------------------------------------------------------------
 
 function partTimeRow(db: Db, s: Db['flows']['partTime'][number], origin: string) {
-  const m = memberOf(db, s.member_id)
   const r = resumeOfMember(db, s.member_id)
   const by = findUser(db, s.user_id)
   return {
@@ -282,18 +266,9 @@ function partTimeRow(db: Db, s: Db['flows']['partTime'][number], origin: string)
     create_time: s.create_time,
     travel_mode: s.travel_mode,
     send_type: s.send_type,
-    mobile: m?.mobile ?? '',
-    member_info: {
-      id: s.member_id,
-      avator: m ? mediaUrl(origin, m.avator) : '',
-      gender: m?.gender ?? '',
-      login_time: m?.login_time ?? '',
-      truename: m?.truename || m?.nickname || '',
-      mobile: m?.mobile ?? '',
-      age: m?.age ?? '',
-      area: m?.area ?? '',
-    },
-    member_resume: { education: r?.education ?? '', native_place: r?.native_place ?? '', is_stay: r?.is_stay === '住宿' ? 'true' : 'false' },
+    ...memberAnswer(db, s.member_id, origin, ['mobile']),
+    member_info: memberAnswer(db, s.member_id, origin, ['id', 'avator', 'gender', 'login_time', 'truename', 'mobile', 'age', 'area'], { nameOrNickname: true }),
+    member_resume: resumeAnswer(r, ['education', 'native_place', 'is_stay'], { stay: 'truth' }),
     enterprise_info: { id: s.enterprise_id, sortname: enterpriseOf(db, s.enterprise_id)?.sortname ?? '' },
     user_info: by ? userRef(by) : { nickname: '' },
   }
@@ -464,29 +439,17 @@ export default defineRoutes((r) => {
     }, [])
     rows.sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : 0))
     const page = paginate(rows, body).map((i) => {
-      const m = memberOf(db, i.member_id)
       const resume = resumeOfMember(db, i.member_id)
       const claimer = resume?.user_id ? db.positions.sends.find(s => s.member_id === i.member_id && s.user_id === resume.user_id) : undefined
       return {
         id: i.member_id,
         resumeid: resume?.id ?? 0,
         ...(resume?.user_id ? { resume_info: { lock_of_time: (claimer?.update_time ?? i.create_time) } } : {}),
-        avator: m ? mediaUrl(origin, m.avator) : '',
-        gender: m?.gender === 'male' ? '男' : m?.gender === 'female' ? '女' : '',
-        login_time: m?.login_time ?? '',
+        ...memberAnswer(db, i.member_id, origin, ['avator', 'gender', 'login_time'], { genderWord: true }),
         create_time: i.create_time,
-        truename: m?.truename ?? '',
-        nickname: m?.nickname ?? '',
-        mobile: m?.mobile ?? '',
-        area: m?.area ?? '',
-        age: m?.age ?? '',
+        ...memberAnswer(db, i.member_id, origin, ['truename', 'nickname', 'mobile', 'area', 'age']),
         is_authentication: i.authenticated ? 1 : 2,
-        member_resume: {
-          education: resume?.education ?? '',
-          is_married: resume?.is_married ?? '',
-          native_place: resume?.native_place ?? '',
-          is_stay: resume?.is_stay ?? '',
-        },
+        member_resume: resumeAnswer(resume, ['education', 'is_married', 'native_place', 'is_stay']),
         intention_position: i.intention_position,
         intention_area: i.intention_area,
       }

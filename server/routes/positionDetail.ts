@@ -6,10 +6,10 @@
 import QRCode from 'qrcode'
 import { defineRoutes, paginate, refuse } from '../core/api'
 import { int, text } from '../core/form'
-import { mediaFile, mediaUrl } from '../core/media'
+import { mediaFile } from '../core/media'
 import { findUser, userRef } from '../core/users'
 import type { Db } from '../db'
-import { type Member, type MemberResume, memberOf, resumeOf, resumeOfMember } from '../seed/members'
+import { ACCOUNT_FIELDS, memberAnswer, RESUME_FIELDS, resumeAnswer, resumeOf, resumeOfMember } from '../seed/members'
 import type { Position } from '../seed/positions'
 import { startFlow } from './flows'
 import { enterpriseOf, enterpriseRecord, partTimeRow, pointOf, positionRow } from './positions'
@@ -25,15 +25,6 @@ function positionOf(db: Db, id: unknown): Position | undefined {
   return db.positions.positions.find(p => p.id === n)
 }
 
-function memberInfo(m: Member | undefined, origin: string) {
-  if (!m)
-    return { id: 0, avator: '', gender: '', login_time: '', truename: '', nickname: '', mobile: '', age: '', area: '', member_position_state: '', job_type: '' }
-  return { ...m, avator: mediaUrl(origin, m.avator) }
-}
-
-function resumeRecord(r: MemberResume | undefined) {
-  return r ? { ...r } : { id: 0, education: '', is_married: '', native_place: '', work_nature_class_name: '', work_nature_name: '', workyear: '' }
-}
 
 /** the staff user following someone, or nothing when nobody does */
 function followerOf(db: Db, userId: number) {
@@ -71,8 +62,8 @@ export default defineRoutes((r) => {
         create_time: s.create_time,
         update_time: s.update_time,
         source: s.source,
-        member_info: memberInfo(memberOf(db, s.member_id), origin),
-        member_resume: resumeRecord(resumeOf(db, s.member_resume_id)),
+        member_info: memberAnswer(db, s.member_id, origin, ACCOUNT_FIELDS),
+        member_resume: resumeAnswer(resumeOf(db, s.member_resume_id), RESUME_FIELDS),
         ...followerOf(db, s.user_id),
       }))
     return paginate(rows, body)
@@ -89,8 +80,8 @@ export default defineRoutes((r) => {
         return {
           id: v.id,
           see_time: v.see_time,
-          member_info: memberInfo(memberOf(db, v.member_id), origin),
-          member_resume: resumeRecord(resume),
+          member_info: memberAnswer(db, v.member_id, origin, ACCOUNT_FIELDS),
+          member_resume: resumeAnswer(resume, RESUME_FIELDS),
           // whoever follows the job seeker now
           ...followerOf(db, resume?.user_id ?? 0),
         }
@@ -106,7 +97,7 @@ export default defineRoutes((r) => {
     const applied = new Set(db.positions.sends.filter(s => s.position_id === id).map(s => s.member_id))
     const rows = db.members.members
       .filter(m => !applied.has(m.id) && (m.id + id) % 3 === 0)
-      .map(m => ({ id: m.id, member_info: memberInfo(m, origin), member_resume: resumeRecord(resumeOfMember(db, m.id)) }))
+      .map(m => ({ id: m.id, member_info: memberAnswer(db, m.id, origin, ACCOUNT_FIELDS), member_resume: resumeAnswer(resumeOfMember(db, m.id), RESUME_FIELDS) }))
     return paginate(rows, body)
   })
 

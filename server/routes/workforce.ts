@@ -1,9 +1,8 @@
 import { defineRoutes, paginate, refuse } from '../core/api'
 import { int, list, text, type Body } from '../core/form'
-import { mediaUrl } from '../core/media'
 import type { Db } from '../db'
 import type { EnterpriseOption } from '../seed/home'
-import { type Member, memberOf, resumeOfMember } from '../seed/members'
+import { type Member, memberAnswer, memberOf, resumeAnswer, resumeOfMember } from '../seed/members'
 import { dateTimeText, factoryOptions, type PartTimeEmployment, type StaffEmployment } from '../seed/workforce'
 
 
@@ -44,7 +43,6 @@ function onEntryDate(day: string, body: Body): boolean {
 }
 
 function staffRow(db: Db, row: StaffEmployment, origin: string) {
-  const m = memberOf(db, row.member_id)
   const r = resumeOfMember(db, row.member_id)
   const option = optionOf(db, row.enterprise_id)
   return {
@@ -53,17 +51,12 @@ function staffRow(db: Db, row: StaffEmployment, origin: string) {
     resume_id: r?.id ?? '',
     enterprise_id: row.enterprise_id,
     enterprise_info: option ? { id: option.enterprise_id, sortname: option.sortname, fullname: option.fullname } : null,
-    truename: m?.truename ?? '',
-    mobile: m?.mobile ?? '',
-    avator: m?.avator ? mediaUrl(origin, m.avator) : '',
-    gender: m?.gender ?? '',
-    age: m?.age ?? '',
-    education: r?.education === '初中' ? '初中以下' : r?.education ?? '',
-    native_place: r?.native_place ?? '',
-    area: m?.area ?? '',
+    ...memberAnswer(db, row.member_id, origin, ['truename', 'mobile', 'avator', 'gender', 'age']),
+    ...resumeAnswer(r, ['education', 'native_place'], { juniorAsBelow: true }),
+    ...memberAnswer(db, row.member_id, origin, ['area']),
     is_stay: row.is_stay,
     dormitory_name: row.dormitory_name,
-    login_time: m?.login_time ?? '',
+    ...memberAnswer(db, row.member_id, origin, ['login_time']),
     send_type: row.send_type,
     save_time: row.save_time,
     pact_info: row.pact ? { ...row.pact } : null,
@@ -76,27 +69,14 @@ function staffRow(db: Db, row: StaffEmployment, origin: string) {
 }
 
 function partTimeRow(db: Db, row: PartTimeEmployment, origin: string) {
-  const m = memberOf(db, row.member_id)
   const r = resumeOfMember(db, row.member_id)
   const option = optionOf(db, row.enterprise_id)
   const lodging = db.workforce.staff.find(s => s.member_id === row.member_id && s.is_stay === 'true')
   return {
     id: row.id,
-    member_info: {
-      id: row.member_id,
-      truename: m?.truename ?? '',
-      mobile: m?.mobile ?? '',
-      avator: m?.avator ? mediaUrl(origin, m.avator) : '',
-      gender: m?.gender ?? '',
-      login_time: m?.login_time ?? '',
-      age: m?.age ?? '',
-      area: m?.area ?? '',
-    },
+    member_info: memberAnswer(db, row.member_id, origin, ['id', 'truename', 'mobile', 'avator', 'gender', 'login_time', 'age', 'area']),
     member_resume: {
-      id: r?.id ?? '',
-      education: r?.education ?? '',
-      native_place: r?.native_place ?? '',
-      is_stay: r?.is_stay ?? '',
+      ...resumeAnswer(r, ['id', 'education', 'native_place', 'is_stay'], {}, ''),
       dormitory_name: r?.is_stay === '住宿' ? lodging?.dormitory_name ?? '' : '',
     },
     enterprise_info: option ? { id: option.id, sortname: option.sortname } : null,

@@ -9,7 +9,7 @@
  * and occur once (`personName`).
  */
 import type { Faker } from '@faker-js/faker'
-import { avatarName } from '../core/media'
+import { avatarName, mediaUrl } from '../core/media'
 import type { Db } from '../db'
 import { DAY, dateText, defineSeeder } from './define'
 import { DISTRICTS } from './places'
@@ -108,6 +108,92 @@ export function resumeOf(db: Db, id: number): MemberResume | undefined {
 
 export function resumeOfMember(db: Db, memberId: number): MemberResume | undefined {
   return db.members.resumes.find(r => r.member_id === memberId)
+}
+
+/** how an answer words some of the account's fields */
+export interface AccountWording {
+  /** "男" / "女" in place of "male" / "female" */
+  genderWord?: boolean
+  /** the nickname where the real name is empty */
+  nameOrNickname?: boolean
+  /** "" for a job seeker placed nowhere */
+  placedOrEmpty?: boolean
+}
+
+/** how an answer words some of the résumé's fields */
+export interface ResumeWording {
+  /** lodging as "true" / "false", or as "住宿" / "" */
+  stay?: 'truth' | 'word'
+  /** the lowest school as "初中以下" */
+  juniorAsBelow?: boolean
+}
+
+type Answered<T, K extends PropertyKey> = { [P in K]: (P extends keyof T ? T[P] : number) | '' }
+
+/**
+ * The listed fields of an account as an answer carries them, in the listed
+ * order (`ACCOUNT_FIELDS`: all of them), the avatar as an address; `id`
+ * is the given one for a record that keeps it under another name. For an
+ * account not found: `id` and every other field empty.
+ */
+export function accountAnswer<A extends object, K extends (keyof A | 'id') & keyof Member>(
+  m: A | undefined,
+  id: number | '',
+  origin: string,
+  fields: readonly K[],
+  wording: AccountWording = {},
+): Answered<A, K> {
+  const out: Record<string, unknown> = {}
+  for (const key of fields) {
+    const v = (m as Partial<Member> | undefined)?.[key]
+    if (key === 'id')
+      out.id = m && v !== undefined ? v : id
+    else if (!m || v === undefined)
+      out[key] = ''
+    else if (key === 'avator')
+      out[key] = mediaUrl(origin, String(v))
+    else if (key === 'gender' && wording.genderWord)
+      out[key] = v === 'male' ? '男' : v === 'female' ? '女' : ''
+    else if (key === 'truename' && wording.nameOrNickname)
+      out[key] = v || (m as Partial<Member>).nickname || ''
+    else if (key === 'enterpriseid' && wording.placedOrEmpty)
+      out[key] = v || ''
+    else
+      out[key] = v
+  }
+  return out as Answered<A, K>
+}
+
+export const ACCOUNT_FIELDS = ['id', 'avator', 'gender', 'login_time', 'truename', 'nickname', 'mobile', 'age', 'area', 'member_state', 'workstate', 'member_position_state', 'job_type', 'enterpriseid'] as const satisfies ReadonlyArray<keyof Member>
+
+/** the listed fields of a job seeker's account, by member id, as an answer carries them (`accountAnswer`) */
+export function memberAnswer<K extends keyof Member>(db: Db, id: number, origin: string, fields: readonly K[], wording?: AccountWording) {
+  return accountAnswer(memberOf(db, id), id, origin, fields, wording)
+}
+
+export const RESUME_FIELDS = ['id', 'member_id', 'education', 'native_place', 'is_married', 'is_stay', 'workyear', 'work_nature_class_name', 'work_nature_name', 'user_id'] as const satisfies ReadonlyArray<keyof MemberResume>
+
+/**
+ * The listed fields of a résumé as an answer carries them, in the listed
+ * order (`RESUME_FIELDS`: all of them); for a résumé not found, `id`
+ * is `missingId` and every other field empty.
+ */
+export function resumeAnswer<R extends object, K extends keyof R & keyof MemberResume>(r: R | undefined, fields: readonly K[], wording: ResumeWording = {}, missingId: number | '' = 0): Answered<R, K> {
+  const out: Record<string, unknown> = {}
+  for (const key of fields) {
+    const v = r?.[key]
+    if (key === 'id')
+      out.id = r ? v : missingId
+    else if (key === 'is_stay' && wording.stay === 'truth')
+      out[key] = v === '住宿' ? 'true' : 'false'
+    else if (key === 'is_stay' && wording.stay === 'word')
+      out[key] = v === '住宿' ? '住宿' : ''
+    else if (key === 'education' && wording.juniorAsBelow && v === '初中')
+      out[key] = '初中以下'
+    else
+      out[key] = v ?? ''
+  }
+  return out as Answered<R, K>
 }
 
 /**
