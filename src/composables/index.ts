@@ -1,5 +1,5 @@
 export { useList } from './useList'
-export { chatPeerOf, chatUrl, threadUrl, useContact } from './useContact'
+export { chatUrl, threadUrl, useContact } from './useContact'
 export type { ChatPartner } from './useContact'
 export type { ListOptions, ListState, MemberLike } from './useList'
 export { usePagedList } from './usePagedList'

@@ -14,7 +14,7 @@ export interface ChatPartner {
 }
 
 /** The chat partner as the chat screen receives it: IM name "m" + the member's id, the real name else the nickname. */
-export function chatPeerOf(member: ChatPartner): ChatPeer {
+function chatPeerOf(member: ChatPartner): ChatPeer {
   return {
     nickname: member.truename ? member.truename : member.nickname ?? '',
     avatar: member.avator ?? '',

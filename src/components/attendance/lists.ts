@@ -1,6 +1,7 @@
 /** The overview's counters and what the person lists behind them show. */
 import type { AttendanceDaySummary, AttendanceListRow, AttendanceListType } from '@/api/attendance'
 import { ageText, factsLine as joinFacts } from '@/components/member/people'
+import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 
 export interface Counter {
@@ -58,7 +59,7 @@ export function factsLine(row: AttendanceListRow): string {
 
 
 /** What the member row shows of an attendance list row ("- -" for a member who never signed in). */
-export function attendanceCard(row: AttendanceListRow): MemberCard {
+export function attendanceCard(row: AttendanceListRow): MemberCard & Pick<MemberLinks, 'peer'> {
   const m = row.member_info
   return {
     avator: m?.avator,
@@ -67,5 +68,6 @@ export function attendanceCard(row: AttendanceListRow): MemberCard {
     name: m?.truename ?? '',
     mobile: m?.mobile ?? '',
     facts: factsLine(row),
+    peer: chatPartner(m, m?.id ?? row.member_id),
   }
 }

@@ -1,7 +1,7 @@
 // What the member lists show of a row and how they claim from it.
 import type { ClaimedCandidate, MemberActivityRecord } from '@/api/candidates'
 import { isYes, marriedText, stayText } from '@/components/member/codings'
-import { type ChatPartner, chatPeer } from '@/components/member/links'
+import { chatPartner, type MemberLinks } from '@/components/member/links'
 import { ageText, factsLine } from '@/components/member/people'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 
@@ -26,26 +26,40 @@ export function claimedFacts(row: ClaimedCandidate): FactPart[] {
   return items.filter(p => p.text !== '').flatMap((p, i) => (i ? [{ text: '|' }, p] : [p]))
 }
 
-/** A claimed candidate's chat partner: the member the row is about, not the claim row. */
-export function chatPartner(row: ClaimedCandidate): ChatPartner {
-  return chatPeer({ truename: row.truename, avator: row.avator }, row.member_id)
-}
-
 /** An activity row's summary: age, education when given, marital state, native place. */
 export function activityFacts(row: MemberActivityRecord): string {
   const r = row.member_resume ?? {}
   return factsLine([ageText(row.member_info?.age), r.education, isYes(r.is_married) ? '已婚' : '未婚', r.native_place])
 }
 
-/** What the member row shows of an activity row. */
-export function activityCard(row: MemberActivityRecord): MemberCard {
+/** What the member row shows of an activity row; the follow list opens the store's résumé page (by member), the others the staff's. */
+export function activityCard(row: MemberActivityRecord, byMember = false): MemberCard & MemberLinks {
   const m = row.member_info
-  return { avator: m?.avator, gender: m?.gender, activity: m?.login_time ?? '', name: m?.truename ?? '', mobile: m?.mobile ?? '', facts: activityFacts(row) }
+  return {
+    avator: m?.avator,
+    gender: m?.gender,
+    activity: m?.login_time ?? '',
+    name: m?.truename ?? '',
+    mobile: m?.mobile ?? '',
+    facts: activityFacts(row),
+    resume: byMember ? { memberid: row.member_resume?.member_id } : { resumeid: row.member_resume?.id },
+    peer: chatPartner(m, m?.id),
+  }
 }
 
-/** What the member row shows of a claimed candidate (sex as `GenderText`): the facts come as parts with badges, see `claimedFacts`. */
-export function claimedCard(row: ClaimedCandidate): MemberCard {
-  return { avator: row.avator, gender: row.gender, coding: 'text', activity: row.login_time || '- -', name: row.truename ?? '', mobile: row.mobile ?? '', facts: '' }
+/** What the member row shows of a claimed candidate (sex as `GenderText`): the facts come as parts with badges, see `claimedFacts`; the chat is with the member the row is about, not the claim row. */
+export function claimedCard(row: ClaimedCandidate): MemberCard & MemberLinks {
+  return {
+    avator: row.avator,
+    gender: row.gender,
+    coding: 'text',
+    activity: row.login_time || '- -',
+    name: row.truename ?? '',
+    mobile: row.mobile ?? '',
+    facts: '',
+    resume: { resumeid: row.resume_id },
+    peer: chatPartner({ truename: row.truename, avator: row.avator }, row.member_id),
+  }
 }
 
 /** An activity row's tags, each only when given. */

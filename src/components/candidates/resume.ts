@@ -2,8 +2,14 @@
 // interview timeline and its rows.
 import type { FlowStep, ResumeDetail, ResumeMember, StaffRef } from '@/api/candidates'
 import { flowResultText, flowTitle } from '@/components/member/codings'
+import { type ChatPartner, chatPartner } from '@/components/member/links'
 
 const present = (v: unknown) => v !== '' && v !== null && v !== undefined && v !== 0 && v !== '0'
+
+/** the chat partner of the résumé's job seeker */
+export function resumePeer(member: ResumeMember): ChatPartner {
+  return chatPartner(member, member.id)
+}
 
 /**
  * What a claim runs into first: the claimer's nickname followed by "已跟单"

@@ -3,6 +3,7 @@
 import type { TalentRow } from '@/api/candidates'
 import type { DropdownOption } from '@/components/DropdownFilter.vue'
 import { intentionIcon, isYes, marriedText, maskedMobile } from '@/components/member/codings'
+import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { ageText, factsLine } from '@/components/member/people'
 
@@ -116,7 +117,7 @@ export function rowPresent(row: TalentRow): { picture: string, label: string, va
 }
 
 /** What the member row shows of a pool row (sex as `GenderText`): a hidden résumé shows its masked number and no facts. */
-export function poolCard(row: TalentRow): MemberCard {
+export function poolCard(row: TalentRow): MemberCard & MemberLinks {
   const hidden = isHidden(row)
   return {
     avator: row.avator,
@@ -126,5 +127,7 @@ export function poolCard(row: TalentRow): MemberCard {
     name: row.truename ?? '',
     mobile: hidden ? maskedMobile(row.mobile) : row.mobile ?? '',
     facts: hidden ? '' : rowFacts(row),
+    resume: { resumeid: row.resumeid },
+    peer: chatPartner(row, row.id),
   }
 }

@@ -1,5 +1,6 @@
 /** How the dormitory screens show a person: one card model for the four kinds of rows. */
 import type { DormApplication, DormResident, MoveOutRequest } from '@/api/dormitory'
+import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { delhour } from '@/composables'
 import { marriedText, workStateText } from '@/components/member/codings'
@@ -7,7 +8,7 @@ import { ageText, genderText } from '@/components/member/people'
 
 export type PersonKind = 'application' | 'moveOut' | 'current' | 'past'
 
-export interface PersonCard extends MemberCard {
+export interface PersonCard extends MemberCard, Pick<MemberLinks, 'peer'> {
   enterprise: string
   hasDeposit: boolean
   /** left of the date line: label and date */
@@ -57,6 +58,7 @@ export function personCard(kind: PersonKind, row: DormApplication | MoveOutReque
     until: lines[kind][1],
     facts,
     tags: [member.area ?? '', nature].filter(Boolean),
+    peer: chatPartner(row.member_info, row.member_info?.id),
   }
 }
 

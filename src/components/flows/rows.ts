@@ -1,5 +1,6 @@
 /** Display rules of the flow boards' rows. */
 import type { FlowEntry, InvitedMember, PartTimeSendRecord, ReceptionRow } from '@/api/flows'
+import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { ageText, displayName, educationText, factsLine } from '@/components/member/people'
 
@@ -15,7 +16,7 @@ const shown = (v: unknown): string => (v === undefined || v === null ? '' : Stri
 const activity = (loginTime: string | undefined): string => loginTime || '- -'
 
 /** A row of the recruitment board. */
-export function flowCard(row: FlowEntry): MemberCard {
+export function flowCard(row: FlowEntry): MemberCard & MemberLinks {
   return {
     avator: row.avator,
     gender: row.gender,
@@ -23,11 +24,13 @@ export function flowCard(row: FlowEntry): MemberCard {
     name: shown(row.truename),
     mobile: shown(row.mobile),
     facts: factLine([ageText(row.age), row.education, row.native_place, row.area, row.is_stay === 'true' && '住宿']),
+    resume: { resumeid: row.resume?.id },
+    peer: chatPartner({ truename: row.truename, avator: row.avator }, row.member_id),
   }
 }
 
 /** A row of the reception board: the member under `userinfo`, the picture on the row. */
-export function receptionCard(row: ReceptionRow): MemberCard {
+export function receptionCard(row: ReceptionRow): MemberCard & MemberLinks {
   return {
     avator: row.avator,
     gender: row.gender,
@@ -35,11 +38,13 @@ export function receptionCard(row: ReceptionRow): MemberCard {
     name: shown(row.userinfo?.truename),
     mobile: shown(row.userinfo?.mobile),
     facts: factLine([ageText(row.userinfo?.age), educationText(row.resume?.education), row.resume?.native_place, row.area, row.resume?.is_stay === '住宿' && '住宿']),
+    resume: { resumeid: row.resume?.id },
+    peer: chatPartner({ truename: row.userinfo?.truename, avator: row.avator }, row.userinfo?.id),
   }
 }
 
 /** A row of the part-time board: the member under `member_info`. */
-export function partTimeSendCard(row: PartTimeSendRecord): MemberCard {
+export function partTimeSendCard(row: PartTimeSendRecord): MemberCard & Pick<MemberLinks, 'peer'> {
   const m = row.member_info
   const r = row.member_resume
   return {
@@ -49,6 +54,7 @@ export function partTimeSendCard(row: PartTimeSendRecord): MemberCard {
     name: shown(m?.truename),
     mobile: shown(m?.mobile),
     facts: factLine([ageText(m?.age), r?.education, r?.native_place, m?.area, r?.is_stay === 'true' && '住宿']),
+    peer: chatPartner({ truename: m?.truename, avator: m?.avator }, m?.id),
   }
 }
 
@@ -57,7 +63,7 @@ export function partTimeSendCard(row: PartTimeSendRecord): MemberCard {
  * male and any other given text as female; the marital state shows only when
  * given.
  */
-export function invitedCard(row: InvitedMember): MemberCard {
+export function invitedCard(row: InvitedMember): MemberCard & MemberLinks {
   const r = row.member_resume
   const married = r?.is_married === 'true' ? '已婚' : r?.is_married ? '未婚' : ''
   return {
@@ -67,5 +73,8 @@ export function invitedCard(row: InvitedMember): MemberCard {
     name: displayName(row),
     mobile: shown(row.mobile),
     facts: factLine([ageText(row.age), r?.education, married, r?.native_place]),
+    // both ids: the store opens its page by member, the staff theirs by résumé
+    resume: { resumeid: row.resumeid, memberid: row.id },
+    peer: chatPartner(row, row.id),
   }
 }

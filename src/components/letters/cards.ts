@@ -1,6 +1,7 @@
 // Display rules shared by the store's application rows, cards and pages.
 
 import type { Application } from '@/api/letters'
+import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { ageText, factsLine } from '@/components/member/people'
 
@@ -62,7 +63,7 @@ export const STATE_CHIPS: ReadonlyArray<{ text: string, value: string | undefine
 ]
 
 /** What the member row shows of a billing row: the outcome (else the last sign-in) under the picture, marks only for the two codes. */
-export function billingCard(row: Application): MemberCard {
+export function billingCard(row: Application): MemberCard & MemberLinks {
   const m = row.member_info
   return {
     avator: m?.avator,
@@ -72,5 +73,7 @@ export function billingCard(row: Application): MemberCard {
     name: String(m?.truename ?? ''),
     mobile: String(m?.mobile ?? ''),
     facts: billingFacts(m, row.member_resume),
+    resume: { memberid: m?.id ?? row.member_id },
+    peer: chatPartner(m, m?.id ?? row.member_id),
   }
 }

@@ -1,6 +1,9 @@
 // Where a job seeker leads: the résumé screen for the viewer, and the chat
-// partner of each kind of row. The two résumé screens are opened from here
-// only; the chat address comes from the composable that opens a chat.
+// partner. Each list's adapter hands both out with the row's display parts
+// (`MemberLinks`), so a screen opens `resumeUrl(card.resume, user)` and
+// `contact(card.peer)` without reading an id out of its record. The two résumé
+// screens are opened from here only; the chat address comes from the
+// composable that opens a chat.
 import { pageUrl, type PageUrl } from '@/common/utils'
 import { isStoreUser, type User } from '@/store/types'
 import type { ChatPartner } from '@/composables/useContact'
@@ -27,13 +30,19 @@ export function resumeUrl(ref: ResumeRef, viewer?: Pick<User, 'type'> | null): P
     : pageUrl('pages/cowResume/cowResume', { resumeid: str(ref.resumeid) })
 }
 
-export { chatPeerOf, chatUrl, threadUrl } from '@/composables/useContact'
+export { chatUrl, threadUrl } from '@/composables/useContact'
 export type { ChatPartner }
 
 /**
  * The chat partner of a row: the member's id (the row's own id or another
  * field, as the row's record gives it), the names and the picture.
  */
-export function chatPeer(person: { truename?: string, nickname?: string, avator?: string } | null | undefined, id: Id | null | undefined): ChatPartner {
+export function chatPartner(person: { truename?: string, nickname?: string, avator?: string } | null | undefined, id: Id | null | undefined): ChatPartner {
   return { id: id ?? '', truename: person?.truename, nickname: person?.nickname, avator: person?.avator }
+}
+
+/** Where a row leads, beside what it shows: its résumé and its chat partner. */
+export interface MemberLinks {
+  resume: ResumeRef
+  peer: ChatPartner
 }

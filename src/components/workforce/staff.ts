@@ -2,7 +2,7 @@
 import type { PartTimeStaffRow, StaffRecord } from '@/api/workforce'
 import { parseDateTime } from '@/composables/dates'
 import { pageUrl, type PageUrl } from '@/common/utils'
-import { type ChatPartner, chatPeer } from '@/components/member/links'
+import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { ageText, educationText, factsLine } from '@/components/member/people'
 import { sourceIcon } from '@/components/member/codings'
@@ -70,13 +70,8 @@ export function attendanceUrl(row: StaffRecord): PageUrl {
   })
 }
 
-/** the chat partner of a full-time row: the member, not the row */
-export function staffPeer(row: StaffRecord): ChatPartner {
-  return chatPeer({ truename: row.truename, avator: row.avator }, row.member_id)
-}
-
 /** what a worker row shows, for either staff list */
-export interface WorkerCard extends MemberCard {
+export interface WorkerCard extends MemberCard, MemberLinks {
   key: number | string
   factory: string
   /** the first line's parts, in order */
@@ -116,6 +111,9 @@ export function staffCard(row: StaffRecord, tab: number): WorkerCard {
     days: `${str(row.day)}天`,
     punches: `${str(row.punchrecord)}天`,
     corner: departed ? quitMark(row.quit_type) : '',
+    resume: { resumeid: row.resume_id },
+    // the member, not the row
+    peer: chatPartner({ truename: row.truename, avator: row.avator }, row.member_id),
   }
 }
 
@@ -138,5 +136,7 @@ export function partTimeCard(row: PartTimeStaffRow): WorkerCard {
     days: `${str(row.work_day)}天`,
     punches: `${str(row.punch_day)}天`,
     corner: '',
+    resume: { resumeid: row.member_resume?.id },
+    peer: chatPartner(m, m?.id),
   }
 }

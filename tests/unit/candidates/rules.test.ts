@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { MemberActivityRecord } from '@/api/candidates'
 import { CANDIDATE_KEYS, chipChoice, MEMBER_KEYS, restoreChoice, storedChoice } from '@/components/candidates/catalogueFilter'
 import { mergeFilterSlot } from '@/components/filter/merge'
-import { activityFacts, activityKind, chatPartner, claimedFacts, listClaimRefusal } from '@/components/candidates/memberRows'
+import { activityFacts, activityKind, claimedCard, claimedFacts, listClaimRefusal } from '@/components/candidates/memberRows'
 import { claimRefusal, distanceText, residenceText, showsProgress, stepBadge, stepRows } from '@/components/candidates/resume'
 import { type AgeRange, ageRelease, claimHeader, intentionHeader, isHidden, rowFacts, rowPresent, rowState, sexHeader } from '@/components/candidates/talentPool'
 import { headCounts, starCount, takeOnProblem } from '@/components/tasks/tasks'
@@ -180,7 +180,7 @@ describe('member lists', () => {
   })
 
   it('chats with the claimed candidate\'s member, not the claim row', () => {
-    expect(chatPartner({ id: 4003, resume_id: 4003, member_id: 3003, truename: '王', avator: 'a.png' })).toEqual({ id: 3003, truename: '王', avator: 'a.png' })
+    expect(claimedCard({ id: 4003, resume_id: 4003, member_id: 3003, truename: '王', avator: 'a.png' }).peer).toEqual({ id: 3003, truename: '王', avator: 'a.png' })
   })
 
   it('shows a claimed candidate\'s marital state only when given, and lodging as sent', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageUrl } from '@/common/utils'
-import { chatPeer, chatUrl, resumeUrl, threadUrl } from '@/components/member/links'
+import { chatPartner, chatUrl, resumeUrl, threadUrl } from '@/components/member/links'
 import { parseUrl } from '@/platform'
 
 const staff = { type: { group_id: 2 } }
@@ -36,7 +36,7 @@ describe('the chat partner', () => {
     ['the nickname without one', { truename: '', nickname: '小&李=?#', avator: '' }, 7, '小&李=?#'],
     ['an id from elsewhere in the row', { truename: '赵', avator: undefined }, '3003', '赵'],
   ])('carries %s', (_name, person, id, shown) => {
-    const { route, query } = parseUrl(chatUrl(chatPeer(person, id)))
+    const { route, query } = parseUrl(chatUrl(chatPartner(person, id)))
     expect(route).toBe('pages/news/chat')
     expect(query.from).toBe(`m${id}`)
     expect(JSON.parse(query.fromUserInfo)).toEqual({ nickname: shown, avatar: person.avator ?? '', username: `m${id}` })

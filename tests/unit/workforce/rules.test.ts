@@ -3,7 +3,7 @@ import type { PartTimeStaffRow, StaffRecord } from '@/api/workforce'
 import { RECEPTION_CHIPS } from '@/components/flows/useBoard'
 import { dateChips } from '@/components/quickDates'
 import { arrivalDays, staffFilterSections } from '@/components/workforce/staffFilter'
-import { attendanceUrl, educationText, filterTime, genderText, lodgingText, partTimeCard, staffCard, staffPeer } from '@/components/workforce/staff'
+import { attendanceUrl, educationText, filterTime, genderText, lodgingText, partTimeCard, staffCard } from '@/components/workforce/staff'
 
 // local dates in the morning: the rules read the phone's own calendar
 const on = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 30)
@@ -139,7 +139,7 @@ describe('links of a full-time row', () => {
   })
 
   it('chats with the member, not the row', () => {
-    expect(staffPeer(staffRow())).toEqual({ id: 3007, truename: '李芳', avator: undefined })
+    expect(staffCard(staffRow(), 0).peer).toEqual({ id: 3007, truename: '李芳', avator: undefined })
   })
 })
 

@@ -2,6 +2,7 @@
 import type { ListEndpoint } from '@/api/define'
 import { type MatchedMember, type MemberFacts, type MemberInfo, POSITION_VISITS, type PositionVisit, RESUME_SENDS, type ResumeSend } from '@/api/positionDetail'
 import { orAny } from '@/components/position/cards'
+import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { ageText as memberAge, displayName } from '@/components/member/people'
 
@@ -42,9 +43,19 @@ export function applicantFacts(member: MemberInfo, resume: MemberFacts | undefin
   ].filter(Boolean)
 }
 
-/** What the member row shows of an applicant or matched member; the facts come with their own bars (see the rows). */
-export function applicantCard(member: MemberInfo, name: string = displayName(member)): MemberCard {
-  return { avator: member.avator, gender: member.gender, activity: text(member.login_time), name, mobile: text(member.mobile), facts: '' }
+/** What the member row shows of an applicant, a visitor or a matched member; the facts come with their own bars (see the rows). An application opens the résumé it sent. */
+export function applicantCard(row: ResumeSend | PositionVisit | MatchedMember, name?: string): MemberCard & MemberLinks {
+  const member = row.member_info ?? ({} as MemberInfo)
+  return {
+    avator: member.avator,
+    gender: member.gender,
+    activity: text(member.login_time),
+    name: name ?? displayName(member),
+    mobile: text(member.mobile),
+    facts: '',
+    resume: { resumeid: 'member_resume_id' in row ? row.member_resume_id : row.member_resume?.id },
+    peer: chatPartner(member, member.id),
+  }
 }
 
 /** Tags of an applicant row: the district and the kind of work sought. */
