@@ -12,6 +12,11 @@ type Rec = Record<string, any> | null | undefined
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const married = (r: Record<string, any>) => (r.is_married === 'true' ? '已婚' : '未婚')
 
+/** Where the letter screens' card of the job seeker leads: the chat with them. */
+export function seekerLinks(member: Rec): Pick<MemberLinks, 'peer'> {
+  return { peer: chatPartner(member, member?.id) }
+}
+
 /** The job seeker's facts on the letter screens' card; items without a value are left out. */
 export function seekerFacts(member: Rec, resume: Rec): string[] {
   const m = member ?? {}

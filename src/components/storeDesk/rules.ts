@@ -5,9 +5,15 @@
  *
  * Each screen keeps its own spelling; the codings are read once, here.
  */
-import type { IntermediaryPosition } from '@/api/storeDesk'
+import type { IntermediaryPosition, MemberApplication } from '@/api/storeDesk'
+import { chatPartner, type MemberLinks } from '@/components/member/links'
 
 type Id = number | string
+
+/** Where an issued order's job seeker leads: the store's résumé page of the member. */
+export function issuedLinks(row: MemberApplication): MemberLinks {
+  return { resume: { memberid: row.member_id }, peer: chatPartner(row.member_info, row.member_id) }
+}
 
 /** The screens that show a store position's pay or requirements. */
 export type StoreScreen = 'desk' | 'assistant' | 'detail' | 'enterprise' | 'resume'
