@@ -88,7 +88,7 @@ export function ask(options: ModalOptions): Promise<ModalAnswer> {
  * The confirm modal. Resolves true when the user confirms and false when the
  * user cancels or dismisses it.
  */
-export async function modal(options: ModalOptions): Promise<boolean> {
+export async function showModal(options: ModalOptions): Promise<boolean> {
   return (await ask(options)) === 'confirm'
 }
 

@@ -2,7 +2,7 @@
 export { events } from './eventsApi'
 export { storage } from './storage'
 export { STARTUP_REQUEST, takeStartupRequest } from './startupRequest'
-export { ask, beginLoading, modal as showModal, toast } from './feedback'
+export { ask, beginLoading, showModal, toast } from './feedback'
 export type { ModalAnswer, ModalOptions, ToastPlace } from './feedback'
 export {
   findRoute,

@@ -258,7 +258,7 @@ export function msg(text: string, duration = 1500, mask = false, _icon = 'none')
  * The confirm dialog. Resolves when the user confirms; a cancel rejects
  * with `RequestFailed('cancelled')`, so an awaiting action ends there.
  */
-export async function modal(content: string, title = '', showCancel = true, cancelText = '取消', confirmText = '确定'): Promise<void> {
+export async function confirmOrStop(content: string, title = '', showCancel = true, cancelText = '取消', confirmText = '确定'): Promise<void> {
   const confirmed = await showModal({ content, title, showCancel, cancelText, confirmText })
   if (!confirmed)
     throw new RequestFailed('cancelled')

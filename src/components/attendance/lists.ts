@@ -1,6 +1,6 @@
 /** The overview's counters and what the person lists behind them show. */
 import type { AttendanceDaySummary, AttendanceListRow, AttendanceListType } from '@/api/attendance'
-import { ageText, factsLine as joinFacts } from '@/components/member/people'
+import { ageText, factsLine } from '@/components/member/people'
 import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 
@@ -49,12 +49,12 @@ export function answerTitle(type: unknown, numCount: unknown): string {
  * group and the lodging (the room, else the lodging text unless it says
  * "不住宿"). Parts that are empty are left out, so no "|" stands alone.
  */
-export function factsLine(row: AttendanceListRow): string {
+export function attendanceFacts(row: AttendanceListRow): string {
   const m = row.member_info
   const r = row.member_resume
   const room = m?.dormitory_info?.room_number
   const lodging = room || (r?.is_stay === '不住宿' ? '' : r?.is_stay ?? '')
-  return joinFacts([ageText(m?.age), r?.education, r?.native_place, row.member_group_name, lodging])
+  return factsLine([ageText(m?.age), r?.education, r?.native_place, row.member_group_name, lodging])
 }
 
 
@@ -67,7 +67,7 @@ export function attendanceCard(row: AttendanceListRow): MemberCard & Pick<Member
     activity: m?.login_time || '- -',
     name: m?.truename ?? '',
     mobile: m?.mobile ?? '',
-    facts: factsLine(row),
+    facts: attendanceFacts(row),
     peer: chatPartner(m, m?.id ?? row.member_id),
   }
 }

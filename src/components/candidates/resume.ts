@@ -1,7 +1,7 @@
 // The résumé page's rules: the claim order, the residence line, the
 // interview timeline and its rows.
 import type { FlowStep, ResumeDetail, ResumeMember, StaffRef } from '@/api/candidates'
-import { flowResultText, flowTitle } from '@/components/member/codings'
+import { flowResultText } from '@/components/member/codings'
 import { type ChatPartner, chatPartner } from '@/components/member/links'
 
 const present = (v: unknown) => v !== '' && v !== null && v !== undefined && v !== 0 && v !== '0'
@@ -24,7 +24,7 @@ export function claimRefusal(detail: Pick<ResumeDetail, 'resume' | 'userinfo' | 
 }
 
 /** "（相距1.2km）" for a distance in metres; nothing for 0 or none */
-export function distanceText(distance: unknown): string {
+export function resumeDistanceText(distance: unknown): string {
   const metres = Number(distance)
   if (!present(distance) || !Number.isFinite(metres) || metres === 0)
     return ''
@@ -35,7 +35,7 @@ export function distanceText(distance: unknown): string {
 export function residenceText(member: ResumeMember): string {
   if (!present(member.area))
     return ''
-  return `${member.province ?? ''}-${member.city ?? ''}-${member.area}${distanceText(member.distance)}`
+  return `${member.province ?? ''}-${member.city ?? ''}-${member.area}${resumeDistanceText(member.distance)}`
 }
 
 /** "面试进度" is shown only when the application names who handles it */
@@ -89,4 +89,3 @@ export function stepRows(step: FlowStep): StepRow[] {
 /** a step's header name: its author from the launch side, else the store side */
 export const stepAuthor = (step: FlowStep) => step.interview_userinfo?.nickname || step.admin_userinfo?.nickname || ''
 
-export { flowTitle }

@@ -4,8 +4,6 @@ import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { ageText, displayName, educationText, factsLine } from '@/components/member/people'
 
-export { ageText } from '@/components/member/people'
-
 /** The grey line of a row: the parts that are there, separated by spaced bars. */
 export function factLine(parts: readonly unknown[]): string {
   return factsLine(parts, ' | ')

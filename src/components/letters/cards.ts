@@ -5,7 +5,6 @@ import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { ageText, factsLine } from '@/components/member/people'
 
-export { storeResumeSex as resumeGender } from '@/components/member/people'
 
 type Rec = Record<string, any> | null | undefined
 

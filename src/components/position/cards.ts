@@ -10,7 +10,7 @@ const str = (v: unknown): string => (v === undefined || v === null ? '' : String
 export const orAny = (v: unknown, fallback: string): string => str(v) || fallback
 
 /** metres as kilometres with one decimal; nothing for 0, none or not a number */
-export function distanceText(distance: unknown): string {
+export function positionDistanceText(distance: unknown): string {
   const m = Number(distance)
   if (distance === '' || distance === null || distance === undefined || !Number.isFinite(m) || m === 0)
     return ''

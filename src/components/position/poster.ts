@@ -3,7 +3,7 @@
 import { joinUrl } from '@/common/url'
 import { config } from '@/config'
 import type { CanvasOptions, CanvasSurface, ShareRequest, TextRun } from '@/platform'
-import { ageText, educationText, experienceText, partTimeGenderText, positionGenderText, text } from '@/components/position/detail/format'
+import { positionAgeText, positionEducationText, experienceText, partTimeGenderText, positionGenderText, text } from '@/components/position/detail/format'
 import type { PartTimeJob, Position } from '@/api/positionDetail'
 
 export interface TextStep {
@@ -87,7 +87,7 @@ export function partTimePoster(job: PartTimeJob): PosterPlan {
       step(155, 35, [run(job.pay_type, { ...head, color: '#333' })]),
       step(340, 35, [run(job.end_time, { ...head, color: '#666' })]),
       step(35, 55, [
-        experienceText(job.experience), '|', educationText(job.education), '|', partTimeGenderText(job.gender), '|', ageText(job.age), '|', job.total, '人',
+        experienceText(job.experience), '|', positionEducationText(job.education), '|', partTimeGenderText(job.gender), '|', positionAgeText(job.age), '|', job.total, '人',
       ].map(t => run(t, grey))),
       step(90, 75, [run(`${text(job.price)}${text(job.price_type)}`, { color: '#f00', size: 15, align: 'right', bold: true })]),
       step(95, 75, ['|', job.type, '|', job.area].map(t => run(t, grey))),

@@ -133,7 +133,6 @@ export function rankingRowDate(row: DispatchDetailRow, type: Id): string {
 }
 
 /** A row's sex (`GenderCode`): "男" for "male", "女" for another value, nothing when not given. */
-export { genderText as rowGender } from '@/components/member/people'
 
 /** A row's lodging: the room when there is one, otherwise whether the person stays. */
 export function lodging(row: DispatchDetailRow): string {

@@ -65,7 +65,7 @@ export function payText(p: Pick<IntermediaryPosition, 'price' | 'price_type'>, s
  * read any value other than 0 and 1 as "女"; the enterprise page and the
  * résumé page show nothing for a value other than 0, 1 and 2.
  */
-export function genderText(gender: unknown, screen: StoreScreen): string {
+export function storeGenderText(gender: unknown, screen: StoreScreen): string {
   const g = text(gender).trim()
   if (g === '0')
     return '男女不限'
@@ -91,14 +91,14 @@ export function requirementLine(p: IntermediaryPosition, screen: StoreScreen): s
   const count = `${text(p.number)}人`
   if (screen === 'enterprise') {
     // only the items that are there, each followed by "|"
-    return [genderText(p.gender, screen), text(p.experience), text(p.education), text(p.age)]
+    return [storeGenderText(p.gender, screen), text(p.experience), text(p.education), text(p.age)]
       .filter(Boolean)
       .map(item => `${item}|`)
       .join('') + count
   }
   if (screen === 'resume')
-    return [genderText(p.gender, screen), text(p.experience), text(p.education), ageWithUnit(p.age), count].filter(Boolean).join('|')
-  return [genderText(p.gender, screen), text(p.experience), text(p.education), text(p.age), count].join('|')
+    return [storeGenderText(p.gender, screen), text(p.experience), text(p.education), ageWithUnit(p.age), count].filter(Boolean).join('|')
+  return [storeGenderText(p.gender, screen), text(p.experience), text(p.education), text(p.age), count].join('|')
 }
 
 /** A list field that may travel as a list or as the JSON text of one. */
@@ -140,7 +140,7 @@ const rad = (deg: number) => deg * Math.PI / 180
  * kilometres with two decimals ("0.00" for one point twice). "" without a
  * position fix or without the row's coordinates: nothing is measured from 0, 0.
  */
-export function distanceText(row: Partial<Point>, phone: Point | null): string {
+export function storeDistanceText(row: Partial<Point>, phone: Point | null): string {
   if (!phone || row.lat === undefined || row.lng === undefined || text(row.lat) === '' || text(row.lng) === '')
     return ''
   const lat1 = rad(Number(row.lat))

@@ -1,6 +1,6 @@
 import type { IntermediaryPosition } from '@/api/storeDesk'
 import { deletePosition, pinPosition, putOnShelf, takeOffShelf } from '@/api/storeDesk'
-import { go, isRequestFailed, modal } from '@/common/utils'
+import { go, isRequestFailed, confirmOrStop } from '@/common/utils'
 
 /** What a row's buttons ask for. */
 export type ShelfCommand = 'pin' | 'off' | 'on' | 'edit' | 'delete'
@@ -26,7 +26,7 @@ export function useShelfCommands(reload: () => unknown) {
     }
     const [question, send] = ASK[command]
     try {
-      await modal(question)
+      await confirmOrStop(question)
       await send(id)
     }
     catch (error) {

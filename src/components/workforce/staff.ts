@@ -20,7 +20,6 @@ export function travelPicture(mode: unknown): string {
   return str(mode) === '1' ? '/static/zixingche.png' : '/static/chesu.png'
 }
 
-export { ageText, educationText, genderText } from '@/components/member/people'
 
 const join = (parts: unknown[]): string => factsLine(parts)
 

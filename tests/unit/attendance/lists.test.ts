@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerTitle, factsLine, listClosed, openingTitle } from '@/components/attendance/lists'
+import { answerTitle, attendanceFacts, listClosed, openingTitle } from '@/components/attendance/lists'
 import type { AttendanceListRow } from '@/api/attendance'
 
 describe('person list titles', () => {
@@ -45,6 +45,6 @@ describe('a row\'s facts', () => {
     ['no room, the lodging text', row('住宿'), '24岁|高中|河南周口|A组|住宿'],
     ['no group, no education', row('不住宿', 'B201', { member_group_name: '', member_resume: { native_place: '安徽阜阳', is_stay: '不住宿' } }), '24岁|安徽阜阳|B201'],
   ])('with %s', (_label, r, line) => {
-    expect(factsLine(r)).toBe(line)
+    expect(attendanceFacts(r)).toBe(line)
   })
 })

@@ -3,7 +3,7 @@ import type { MemberActivityRecord } from '@/api/candidates'
 import { CANDIDATE_KEYS, chipChoice, MEMBER_KEYS, restoreChoice, storedChoice } from '@/components/candidates/catalogueFilter'
 import { mergeFilterSlot } from '@/components/filter/merge'
 import { activityFacts, activityKind, claimedCard, claimedFacts, listClaimRefusal } from '@/components/candidates/memberRows'
-import { claimRefusal, distanceText, residenceText, showsProgress, stepBadge, stepRows } from '@/components/candidates/resume'
+import { claimRefusal, resumeDistanceText, residenceText, showsProgress, stepBadge, stepRows } from '@/components/candidates/resume'
 import { type AgeRange, ageRelease, claimHeader, intentionHeader, isHidden, rowFacts, rowPresent, rowState, sexHeader } from '@/components/candidates/talentPool'
 import { headCounts, starCount, takeOnProblem } from '@/components/tasks/tasks'
 
@@ -79,7 +79,7 @@ describe('résumé page', () => {
   })
 
   it.each([[1234, '（相距1.2km）'], [0, ''], ['', ''], [undefined, ''], [25, '（相距0.0km）']])('distance %j reads %j', (d, text) => {
-    expect(distanceText(d)).toBe(text)
+    expect(resumeDistanceText(d)).toBe(text)
   })
 
   it('shows the residence only with a district', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { billingFacts, hasLetter, outcomeText, resumeGender, stateText } from '@/components/letters/cards'
+import { billingFacts, hasLetter, outcomeText, stateText } from '@/components/letters/cards'
+import { storeResumeSex } from '@/components/member/people'
 import { backend, held, open, resetSeen, settle, unmountHost } from './harness'
 
 vi.mock('@/platform', async importOriginal => (await import('./platform')).letterPlatform(await importOriginal<object>()))
@@ -113,6 +114,6 @@ describe('application codings', () => {
   })
 
   it.each([['female', '女'], ['male', '男'], ['', '男'], [undefined, '男']])('the résumé page reads %j as %s', (g, shown) => {
-    expect(resumeGender(g)).toBe(shown)
+    expect(storeResumeSex(g)).toBe(shown)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
-import { ask, closeTopOverlay, modal, toast } from '@/platform/feedback'
+import { ask, closeTopOverlay, showModal, toast } from '@/platform/feedback'
 
 const tick = () => new Promise(resolve => setTimeout(resolve, 0))
 
@@ -25,7 +25,7 @@ describe('modal answers', () => {
     const asked = ask({ content: '请您审核', confirmText: '开单', cancelText: '拒绝' })
     await act()
     expect(await asked).toBe(answer)
-    const plain = modal({ content: '您确定退单？' })
+    const plain = showModal({ content: '您确定退单？' })
     await act()
     expect(await plain).toBe(confirmed)
   })

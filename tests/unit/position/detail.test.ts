@@ -271,7 +271,7 @@ describe('display rules', () => {
   })
 
   it.each([[0, ''], [1500, '1.5km'], [undefined, '']])('distance %j shows %j', (d, shown) => {
-    expect(format.distanceText(d)).toBe(shown)
+    expect(format.positionDistanceText(d)).toBe(shown)
   })
 
   it('a member without avatar or gender shows the placeholder and no mark', () => {

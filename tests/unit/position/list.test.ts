@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   categoryText,
-  distanceText,
+  positionDistanceText,
   partTimeFacts,
   partTimeGenderText,
   positionDetailUrl,
@@ -25,7 +25,7 @@ describe('position card texts', () => {
     [12345, '12.3km'],
     ['860', '0.9km'],
   ])('distance %s shows "%s"', (distance, shown) => {
-    expect(distanceText(distance)).toBe(shown)
+    expect(positionDistanceText(distance)).toBe(shown)
   })
 
   it.each([

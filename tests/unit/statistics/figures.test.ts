@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { detailRequest } from '@/components/statistics/detailQuery'
-import { CATEGORY_TABLES, classRowDate, lodging, rankingChart, rankingRowDate, rowGender, storeEnterpriseChart, storeOrderChart, trendChart } from '@/components/statistics/figures'
+import { CATEGORY_TABLES, classRowDate, lodging, rankingChart, rankingRowDate, storeEnterpriseChart, storeOrderChart, trendChart } from '@/components/statistics/figures'
+import { genderText } from '@/components/member/people'
 import { sourceIcon } from '@/components/member/codings'
 import { statisticsSections } from '@/components/statistics/useStatisticsFilter'
 
@@ -62,7 +63,7 @@ describe('detail rows', () => {
   })
 
   it.each([['male', '男'], ['female', '女'], ['', ''], [undefined, '']])('sex %j reads %j', (g, shown) => {
-    expect(rowGender(g)).toBe(shown)
+    expect(genderText(g)).toBe(shown)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageTags, distanceText, enterpriseDistance, genderText, payText, requirementLine, type StoreScreen } from '@/components/storeDesk/rules'
+import { ageTags, storeDistanceText, enterpriseDistance, storeGenderText, payText, requirementLine, type StoreScreen } from '@/components/storeDesk/rules'
 
 describe('pay text', () => {
   // price_type:      1          2          3          4        "4"      6
@@ -39,8 +39,8 @@ describe('requirements', () => {
     [3, '女', ''],
     ['', '女', ''],
   ])('gender %o reads %s on the desk and %o on the enterprise page', (gender, desk, enterprise) => {
-    expect(genderText(gender, 'desk')).toBe(desk)
-    expect(genderText(gender, 'enterprise')).toBe(enterprise)
+    expect(storeGenderText(gender, 'desk')).toBe(desk)
+    expect(storeGenderText(gender, 'enterprise')).toBe(enterprise)
   })
 })
 
@@ -48,10 +48,10 @@ describe('distance', () => {
   const kunshan = { lat: 31.3851, lng: 120.9913 }
   const wuzhong = { lat: 31.2621, lng: 120.6318 }
   it('measures a fixture pair, one point twice, and nothing without a fix', () => {
-    expect(distanceText(kunshan, wuzhong)).toBe('36.83') // 36.8264 km on a sphere of 6378.137 km
-    expect(distanceText(kunshan, kunshan)).toBe('0.00')
-    expect(distanceText(kunshan, null)).toBe('')
-    expect(distanceText({ lat: '', lng: '' }, wuzhong)).toBe('')
+    expect(storeDistanceText(kunshan, wuzhong)).toBe('36.83') // 36.8264 km on a sphere of 6378.137 km
+    expect(storeDistanceText(kunshan, kunshan)).toBe('0.00')
+    expect(storeDistanceText(kunshan, null)).toBe('')
+    expect(storeDistanceText({ lat: '', lng: '' }, wuzhong)).toBe('')
   })
 
   it.each([[12.5, '12.5km'], ['3.08', '3.08km'], [0, ''], ['0', ''], [undefined, ''], ['', '']])('enterprise distance %o shows %o', (distance, shown) => {

@@ -3,7 +3,8 @@ import type { PartTimeStaffRow, StaffRecord } from '@/api/workforce'
 import { RECEPTION_CHIPS } from '@/components/flows/useBoard'
 import { dateChips } from '@/components/quickDates'
 import { arrivalDays, staffFilterSections } from '@/components/workforce/staffFilter'
-import { attendanceUrl, educationText, filterTime, genderText, lodgingText, partTimeCard, staffCard } from '@/components/workforce/staff'
+import { educationText, genderText } from '@/components/member/people'
+import { attendanceUrl, filterTime, lodgingText, partTimeCard, staffCard } from '@/components/workforce/staff'
 
 // local dates in the morning: the rules read the phone's own calendar
 const on = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 30)

@@ -4,11 +4,11 @@ import { type MatchedMember, type MemberFacts, type MemberInfo, POSITION_VISITS,
 import { orAny } from '@/components/position/cards'
 import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
-import { ageText as memberAge, displayName } from '@/components/member/people'
+import { ageText, displayName } from '@/components/member/people'
 
 // the card rules the list and the detail screens have in common live with the list
 export {
-  distanceText,
+  positionDistanceText,
   orAny,
   PART_TIME_GENDERS,
   partTimeFacts,
@@ -19,8 +19,8 @@ export {
 } from '@/components/position/cards'
 
 export const experienceText = (v: unknown) => orAny(v, '经验不限')
-export const educationText = (v: unknown) => orAny(v, '学历不限')
-export const ageText = (v: unknown) => orAny(v, '年龄不限')
+export const positionEducationText = (v: unknown) => orAny(v, '学历不限')
+export const positionAgeText = (v: unknown) => orAny(v, '年龄不限')
 
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -36,7 +36,7 @@ function maritalText(isMarried: string | undefined, always: boolean): string {
 export function applicantFacts(member: MemberInfo, resume: MemberFacts | undefined): string[] {
   const r = resume ?? ({} as MemberFacts)
   return [
-    memberAge(member.age),
+    ageText(member.age),
     text(r.education),
     maritalText(r.is_married, false),
     text(r.native_place),
