@@ -1,6 +1,6 @@
 // What the member lists show of a row and how they claim from it.
 import type { ClaimedCandidate, MemberActivityRecord } from '@/api/candidates'
-import { isYes, marriedText, stayText } from '@/components/member/codings'
+import { marriedText, stayText } from '@/components/member/codings'
 import { chatPartner, type MemberLinks } from '@/components/member/links'
 import { ageText, factsLine } from '@/components/member/people'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
@@ -29,7 +29,7 @@ export function claimedFacts(row: ClaimedCandidate): FactPart[] {
 /** An activity row's summary: age, education when given, marital state, native place. */
 export function activityFacts(row: MemberActivityRecord): string {
   const r = row.member_resume ?? {}
-  return factsLine([ageText(row.member_info?.age), r.education, isYes(r.is_married) ? '已婚' : '未婚', r.native_place])
+  return factsLine([ageText(row.member_info?.age), r.education, marriedText(r.is_married), r.native_place])
 }
 
 /** What the member row shows of an activity row; the follow list opens the store's résumé page (by member), the others the staff's. */

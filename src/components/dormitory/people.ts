@@ -4,7 +4,7 @@ import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { delhour } from '@/composables'
 import { marriedText, workStateText } from '@/components/member/codings'
-import { ageText, genderText } from '@/components/member/people'
+import { ageText, factsLine, genderText } from '@/components/member/people'
 
 export type PersonKind = 'application' | 'moveOut' | 'current' | 'past'
 
@@ -35,7 +35,7 @@ export function personCard(kind: PersonKind, row: DormApplication | MoveOutReque
   const application = kind === 'application'
   const state = application ? member.state : member.member_state
   const education = kind === 'application' || kind === 'current' ? (row as DormApplication).education : resume.education
-  const facts = [ageText(member.age), education, marriedText(resume.is_married), resume.native_place].filter(Boolean).join('|')
+  const facts = factsLine([ageText(member.age), education, marriedText(resume.is_married), resume.native_place])
   const nature = resume.work_nature_class_name ? `${resume.work_nature_class_name}${resume.work_nature_name ? `●${resume.work_nature_name}` : ''}` : ''
   const stay = row as DormResident
   const lines: Record<PersonKind, [string, string]> = {

@@ -1,7 +1,7 @@
 /** Display rules of the flow boards' rows. */
 import type { FlowEntry, InvitedMember, PartTimeSendRecord, ReceptionRow } from '@/api/flows'
 import { delhour } from '@/composables'
-import { sourceIcon } from '@/components/member/codings'
+import { marriedText, sourceIcon } from '@/components/member/codings'
 import { travelPicture } from '@/components/workforce/staff'
 import type { StageTab } from './recruitment'
 import { chatPartner, type MemberLinks } from '@/components/member/links'
@@ -67,14 +67,13 @@ export function partTimeSendCard(row: PartTimeSendRecord): MemberCard & Pick<Mem
  */
 export function invitedCard(row: InvitedMember): MemberCard & MemberLinks {
   const r = row.member_resume
-  const married = r?.is_married === 'true' ? '已婚' : r?.is_married ? '未婚' : ''
   return {
     avator: row.avator,
     gender: row.gender === '男' ? 'male' : row.gender ? 'female' : '',
     activity: activity(row.login_time),
     name: displayName(row),
     mobile: shown(row.mobile),
-    facts: factLine([ageText(row.age), r?.education, married, r?.native_place]),
+    facts: factLine([ageText(row.age), r?.education, marriedText(r?.is_married, true), r?.native_place]),
     // both ids: the store opens its page by member, the staff theirs by résumé
     resume: { resumeid: row.resumeid, memberid: row.id },
     peer: chatPartner(row, row.id),

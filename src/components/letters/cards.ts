@@ -1,6 +1,7 @@
 // Display rules shared by the store's application rows, cards and pages.
 
 import type { Application } from '@/api/letters'
+import { marriedText } from '@/components/member/codings'
 import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
 import { ageText, factsLine } from '@/components/member/people'
@@ -9,7 +10,6 @@ import { ageText, factsLine } from '@/components/member/people'
 type Rec = Record<string, any> | null | undefined
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const married = (r: Record<string, any>) => (r.is_married === 'true' ? '已婚' : '未婚')
 
 /** Where the letter screens' card of the job seeker leads: the chat with them. */
 export function seekerLinks(member: Rec): Pick<MemberLinks, 'peer'> {
@@ -20,7 +20,7 @@ export function seekerLinks(member: Rec): Pick<MemberLinks, 'peer'> {
 export function seekerFacts(member: Rec, resume: Rec): string[] {
   const m = member ?? {}
   const r = resume ?? {}
-  return [ageText(m.age), r.education, married(r), present(r.workyear) ? `${r.workyear}年经验` : '', r.native_place].filter(present).map(String)
+  return [ageText(m.age), r.education, marriedText(r.is_married), present(r.workyear) ? `${r.workyear}年经验` : '', r.native_place].filter(present).map(String)
 }
 
 /** `ApplicationState` as the billing filter and the résumé page label it; compared by value. */
@@ -52,7 +52,7 @@ export function hasLetter(state: unknown): boolean {
 export function billingFacts(member: Rec, resume: Rec): string {
   const m = member ?? {}
   const r = resume ?? {}
-  return factsLine([m.age, r.education, married(r), present(r.workyear) ? `${r.workyear}年` : '', r.native_place])
+  return factsLine([m.age, r.education, marriedText(r.is_married), present(r.workyear) ? `${r.workyear}年` : '', r.native_place])
 }
 
 /** The type chips of the pending tab and the state chips of the orders tab; `undefined` sends no state. */

@@ -58,8 +58,10 @@ export function isYes(value: Value): boolean {
   return value === 'true'
 }
 
-/** 已婚 for "true", else 未婚. */
-export function marriedText(value: Value): string {
+/** 已婚 for "true", else 未婚; with `onlyGiven`, nothing for a value not given. */
+export function marriedText(value: Value, onlyGiven = false): string {
+  if (onlyGiven && (value === undefined || value === null || value === ''))
+    return ''
   return isYes(value) ? '已婚' : '未婚'
 }
 

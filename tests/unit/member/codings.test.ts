@@ -62,6 +62,17 @@ describe('member codings', () => {
     expect(marriedText(value)).toBe(text)
   })
 
+  it.each([
+    ['true', '已婚'],
+    ['false', '未婚'],
+    ['no', '未婚'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('is_married %j reads %j where only a given state shows', (value, text) => {
+    expect(marriedText(value, true)).toBe(text)
+  })
+
   it.each([[1, '正常离职'], [2, '急离'], [3, '自离'], [7, '劝退'], ['', '劝退']])('quit type %j reads %s', (type, text) => {
     expect(quitTypeText(type)).toBe(text)
   })

@@ -4,6 +4,7 @@ import { type MatchedMember, type MemberFacts, type MemberInfo, POSITION_VISITS,
 import { orAny } from '@/components/position/cards'
 import { chatPartner, type MemberLinks } from '@/components/member/links'
 import type { MemberCard } from '@/components/member/MemberRow.vue'
+import { marriedText } from '@/components/member/codings'
 import { ageText, displayName } from '@/components/member/people'
 
 // the card rules the list and the detail screens have in common live with the list
@@ -26,19 +27,13 @@ export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-function maritalText(isMarried: string | undefined, always: boolean): string {
-  if (isMarried === 'true')
-    return '已婚'
-  return always || isMarried ? '未婚' : ''
-}
-
 /** Facts of an applicant row: age, education, marital state, home place; empty items are left out. */
 export function applicantFacts(member: MemberInfo, resume: MemberFacts | undefined): string[] {
   const r = resume ?? ({} as MemberFacts)
   return [
     ageText(member.age),
     text(r.education),
-    maritalText(r.is_married, false),
+    marriedText(r.is_married, true),
     text(r.native_place),
   ].filter(Boolean)
 }
@@ -75,7 +70,7 @@ export function matchedFacts(m: MatchedMember): string[] {
   return [
     member.age ? String(member.age) : '',
     text(r.education),
-    maritalText(r.is_married, true),
+    marriedText(r.is_married),
     r.workyear ? `${r.workyear}年` : '',
     text(r.native_place),
   ].filter(Boolean)
