@@ -334,3 +334,41 @@ describe('recruitment and reception', () => {
     assert.ok(sent.some(body => new URLSearchParams(body).get('address') === '江苏省苏州市昆山市站前路'))
   })
 })
+
+describe('the recruitment board at 375 × 812', () => {
+  const box = (l: Locator) => l.evaluate(el => el.getBoundingClientRect().toJSON() as DOMRect)
+  async function openBoard(): Promise<Page> {
+    await signIn(phone.page, app, accounts.recruiter)
+    await openRoute(phone.page, app, 'pages/myRecruitment/myRecruitment')
+    await waitForRoute(phone.page, 'pages/myRecruitment/myRecruitment')
+    return phone.page
+  }
+
+  it('the stage strip fades where more tabs lie and scrolls the chosen tab into view', async () => {
+    const page = await openBoard()
+    const strip = topFrame(page).locator('.menu-tab')
+    const items = strip.locator('.menu-item')
+    const last = items.last()
+    await page.waitForFunction(el => el?.classList.contains('more-end'), await strip.elementHandle())
+    assert.ok((await box(last)).right > (await box(strip)).right, 'the last tab lies beyond the strip at first')
+    for (const i of [4, (await items.count()) - 1, 0]) {
+      await items.nth(i).click()
+      await page.waitForFunction(([s, t]) => {
+        const a = s!.getBoundingClientRect()
+        const b = t!.getBoundingClientRect()
+        return b.left >= a.left - 1 && b.right <= a.right + 1
+      }, [await strip.elementHandle(), await items.nth(i).elementHandle()] as const)
+    }
+    assert.ok(await strip.evaluate(el => el.classList.contains('more-end') && !el.classList.contains('more-start')))
+  })
+
+  it('the invitation popup\'s list is as tall as its few rows', async () => {
+    const page = await openBoard()
+    await topFrame(page).locator('[data-test=row]').first().waitFor()
+    await topFrame(page).locator('[data-test=batch-invite]').click()
+    const list = page.locator('[data-test=invite-pop] .batch-list')
+    await list.locator('.batch-row').first().waitFor()
+    const heights = await list.evaluate(el => ({ list: el.clientHeight, rows: [...el.querySelectorAll('.batch-row')].reduce((sum, r) => sum + r.getBoundingClientRect().height, 0), scrolls: el.scrollHeight > el.clientHeight }))
+    assert.ok(!heights.scrolls && Math.abs(heights.list - heights.rows) <= 2, JSON.stringify(heights))
+  })
+})

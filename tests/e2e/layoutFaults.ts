@@ -1,10 +1,11 @@
 // What a user would call a layout defect on the screen shown, measured in the
 // page: cut texts and hints, pictures that are missing or cut, text covered by
-// another text or a picture, and anything wider than the phone.
+// another text or a picture, anything wider than the phone, a short label
+// broken over two lines, and text crowding the edge of its popup.
 import type { Page } from 'playwright-core'
 
 export interface LayoutFault {
-  /** cut-text, cut-hint, cut-picture, empty-picture, broken-picture, covered-text, spills-out, too-wide, split-number */
+  /** cut-text, cut-hint, cut-picture, empty-picture, broken-picture, covered-text, spills-out, too-wide, split-number, split-label, near-edge */
   kind: string
   /** the element at fault, as tag.class "text" */
   what: string
@@ -180,6 +181,57 @@ async function measure(): Promise<LayoutFault[]> {
     }
   }
 
+  // the layers over the screen: popups, dialogs and the drop-down panels
+  const LAYER = '.van-popup, .van-dialog, .van-dropdown-item, .drop-panel'
+  const textRects = (node: Text, from = 0, to = node.length) => {
+    const r = document.createRange()
+    r.setStart(node, from)
+    r.setEnd(node, to)
+    return [...r.getClientRects()].filter(x => x.width > 0.5)
+  }
+  // the lines a set of text boxes stands on: boxes that share some height share a line
+  const lineCount = (rects: DOMRect[]) => {
+    const lines: Array<[number, number]> = []
+    for (const r of [...rects].sort((a, b) => a.top - b.top)) {
+      const last = lines.at(-1)
+      if (last && r.top < last[1] - 1)
+        last[1] = Math.max(last[1], r.bottom)
+      else
+        lines.push([r.top, r.bottom])
+    }
+    return lines.length
+  }
+  for (const el of elements) {
+    if (!ownText(el) || !visibleRect(el))
+      continue
+    const nodes = [...el.childNodes].filter((n): n is Text => n.nodeType === Node.TEXT_NODE && !!n.textContent!.trim())
+    // a short label (up to six characters) broken over two lines; a line break of its own starts another label
+    const labels: Text[][] = [[]]
+    for (const n of el.childNodes) {
+      if (n instanceof HTMLBRElement)
+        labels.push([])
+      else if (nodes.includes(n as Text))
+        labels.at(-1)!.push(n as Text)
+    }
+    for (const run of labels) {
+      const text = run.map(n => n.textContent!.replace(/\s+/g, '')).join('')
+      if (text.length >= 2 && text.length <= 6 && lineCount(run.flatMap(n => textRects(n))) > 1)
+        add('split-label', el)
+    }
+    // text closer than 8 px to the edge of the popup it stands in
+    const layer = el.closest(LAYER)
+    if (layer) {
+      const p = layer.getBoundingClientRect()
+      for (const node of nodes) {
+        for (const x of textRects(node)) {
+          const v = visibleRect(el, x, true)
+          if (v && Math.min(v.left - p.left, p.right - v.right, v.top - p.top, p.bottom - v.bottom) < 8)
+            add('near-edge', el, layer)
+        }
+      }
+    }
+  }
+
   // the failed pictures drawn as backgrounds
   for (const el of elements) {
     const bg = getComputedStyle(el).backgroundImage
@@ -315,7 +367,7 @@ async function measure(): Promise<LayoutFault[]> {
               continue
             const under = top === a.el ? b : a
             // a dialog or popup covers the screen beneath it on purpose
-            const layer = (top === a.el ? a.el : b.el).closest('.van-popup, .van-dialog, .van-overlay, .van-dropdown-item')
+            const layer = (top === a.el ? a.el : b.el).closest(`${LAYER}, .van-overlay`)
             if (layer && !layer.contains(under.el))
               continue
             add('covered-text', under.el, top === a.el ? a.el : b.el)

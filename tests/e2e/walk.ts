@@ -30,10 +30,16 @@ const taskPopup = async (page: Page) => {
   await waitForRoute(page, 'pages/index/index')
   await page.locator('.van-popup:visible').first().waitFor({ timeout: 2500 }).catch(() => {})
 }
-const openDispatch = async (page: Page) => {
-  await topFrame(page).locator('[data-test="apply"]').tap()
-  await page.locator('.van-popup:visible').first().waitFor()
+/** taps what opens a popup (after the tabs to reach it), and waits for the popup */
+const opening = (target: string, ...tabs: string[]) => async (page: Page) => {
+  for (const tab of tabs) {
+    await topFrame(page).locator(tab).tap()
+    await page.waitForTimeout(300)
+  }
+  await topFrame(page).locator(target).first().tap()
+  await page.locator('.van-popup:visible').last().waitFor()
 }
+const openDispatch = opening('[data-test="apply"]')
 
 /** the routes that need a query, with where the user's lists give it */
 const queries: Record<string, Stop['query']> = {
@@ -78,6 +84,15 @@ export const stops: Stop[] = [
   { route: 'pages/myStaff/myStaff', label: 'the part-time dispatch dialog', act: openDispatch },
   { route: 'pages/infoManagement/enterpriseManage', label: 'its recommended people', query: queries['pages/infoManagement/enterpriseManage'], act: async page => topFrame(page).getByText('已推荐', { exact: true }).first().tap() },
   { route: 'pages/partTime/roster/roster', label: 'of part-time staff', query: async () => ({ url: 'api/v2/parttime/memberQuitList' }) },
+  { route: 'pages/myRecruitment/myRecruitment', label: 'the invitation popup', act: opening('[data-test="batch-invite"]') },
+  { route: 'pages/myRecruitment/myRecruitment', label: 'the reschedule popup', act: opening('[data-test="batch-reschedule"]', '.menu-item >> nth=1') },
+  { route: 'pages/myRecruitment/myRecruitment', label: 'the date popup', act: opening('img.calendar') },
+  { route: 'pages/firstTryStaff/firstTryStaff', label: 'the reception popup', act: opening('[data-test="batch-receive"]') },
+  { route: 'pages/firstTryStaff/firstTryStaff', label: 'the reschedule popup', act: opening('[data-test="batch-reschedule"]') },
+  { route: 'pages/firstTryStaff/firstTryStaff', label: 'the dispatch popup', act: opening('[data-test="batch-dispatch"]', '.tab >> nth=1') },
+  { route: 'pages/myBilling/myBilling', label: 'the date popup', act: opening('img.calendar') },
+  { route: 'pages/stay/stay', label: 'the refusal dialog', act: opening('[data-test="rows"] button:has-text("拒绝")') },
+  { route: 'pages/talentPool/talentPool', label: 'the claim drop-down', act: async page => topFrame(page).locator('[data-test="drop-claim"] .head').tap() },
   { route: 'pages/public/login' },
 ]
 

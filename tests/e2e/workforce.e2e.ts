@@ -157,6 +157,17 @@ describe('part-time dispatch', () => {
     assert.deepEqual(after.list.map((r: any) => [r.travel_mode, r.send_type]), [[2, 1], [2, 1]])
   })
 
+  it('each value keeps its column when a member\'s sex or age is missing', async () => {
+    const dialog = await openDialog()
+    const members = dialog.locator('[data-test=member]')
+    await members.first().waitFor()
+    const columns = await members.evaluateAll(rows => rows.map(row => [...row.querySelectorAll('.van-checkbox__label > span')].map(s => [s.textContent!.trim(), Math.round(s.getBoundingClientRect().left)] as const)))
+    // the seed has members without a sex and without an age
+    assert.ok(columns.some(c => !c[1][0]) && columns.some(c => !c[2][0]))
+    for (const n of [1, 2, 3])
+      assert.equal(new Set(columns.map(c => c[n][1])).size, 1, `column ${n} moves: ${JSON.stringify(columns.map(c => c[n]))}`)
+  })
+
   it('shows the stand-in\'s refusal of a dispatch without members and stays open', async () => {
     const dialog = await openDialog()
     await dialog.locator('[data-test=submit]').click()

@@ -293,6 +293,8 @@ function axisOption(type: 'line' | 'column', config: ChartOpts, data: ChartData)
       splitNumber: y.splitNumber,
       ...(y.min !== undefined ? { min: y.min } : {}),
       ...(y.max !== undefined ? { max: y.max } : {}),
+      // an axis of counts (`minInterval: 1`) ticks whole numbers only
+      ...(y.minInterval !== undefined ? { minInterval: y.minInterval } : {}),
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: true, lineStyle: gridLine(y.gridType, y.dashLength, y.gridColor) },

@@ -17,8 +17,10 @@ export interface BatchNotes {
   user_content?: string
 }
 
-/** How a popup looks: its cross, the labels of its lines and its button. */
+/** How a popup looks: its title and cross, the labels of its lines and its button. */
 export interface BatchLook {
+  /** the title at the top, the board button's text */
+  title: string
   /** the cross at the top; without it a tap outside closes the popup */
   closable?: boolean
   factoryPlaceholder?: string
@@ -32,10 +34,10 @@ export interface BatchLook {
 }
 
 export const LOOKS = {
-  invite: { closable: true, factoryPlaceholder: '报名工厂', dateLabel: '报道日期', tail: 'stay', noteLabel: '接待备注:', action: '邀约' },
-  reschedule: { closable: true, dateLabel: '改约日期', tail: 'stay', noteLabel: '专员备注:', action: '改约' },
-  receive: { tail: 'horn', action: '接待' },
-  dispatch: { dateLabel: '送厂日期', tail: 'note', noteLabel: '专员备注:', action: '派工' },
+  invite: { title: '批量邀约', closable: true, factoryPlaceholder: '报名工厂', dateLabel: '报道日期', tail: 'stay', noteLabel: '接待备注:', action: '邀约' },
+  reschedule: { title: '批量改约', closable: true, dateLabel: '改约日期', tail: 'stay', noteLabel: '专员备注:', action: '改约' },
+  receive: { title: '批量接待', tail: 'horn', action: '接待' },
+  dispatch: { title: '批量派工', dateLabel: '送厂日期', tail: 'note', noteLabel: '专员备注:', action: '派工' },
 } satisfies Record<string, BatchLook>
 
 /** The people a popup picks from, and the factory that narrows them. */

@@ -192,3 +192,34 @@ describe('three-series line chart', () => {
     expect(option.tooltip.formatter(rows)).toBe('周二 面试人数:4<br/>周二 接待人数:6')
   })
 })
+
+describe('a count axis', () => {
+  // the ticks the drawing library lays out for the option, drawn to SVG without a page
+  async function yTicks(option: Record<string, any>): Promise<number[]> {
+    const { init, use } = await import('echarts/core')
+    const { LineChart } = await import('echarts/charts')
+    const { GridComponent, LegendComponent, TooltipComponent } = await import('echarts/components')
+    const { SVGRenderer } = await import('echarts/renderers')
+    use([LineChart, GridComponent, LegendComponent, TooltipComponent, SVGRenderer])
+    const chart = init(null as unknown as HTMLElement, null, { renderer: 'svg', ssr: true, width: 320, height: 220 })
+    chart.setOption({ ...option, animation: false })
+    const axis = (chart as any).getModel().getComponent('yAxis').axis
+    const ticks = axis.scale.getTicks().map((t: { value: number }) => t.value)
+    chart.dispose()
+    return ticks
+  }
+
+  it.each([
+    ['one person at most', [0, 1, 0, 1]],
+    ['nobody', [0, 0, 0]],
+    ['three people', [0, 3, 1]],
+  ])('with %s ticks whole numbers only', async (_, data) => {
+    const ticks = await yTicks(chartOption('line', lineData(data.length, [{ name: '会员', data }]), { yAxis: { minInterval: 1 } }))
+    expect(ticks.length).toBeGreaterThan(1)
+    expect(ticks.every(Number.isInteger)).toBe(true)
+  })
+
+  it('without it a small count ticks fractions (what the count axis prevents)', async () => {
+    expect((await yTicks(chartOption('line', lineData(4, [{ name: '会员', data: [0, 1, 0, 1] }])))).some(t => !Number.isInteger(t))).toBe(true)
+  })
+})
