@@ -79,6 +79,15 @@ describe('recruitment dashboard', () => {
     expect(vm.page_params.start_time).toBe(getDay(-7))
   })
 
+  it('lights "近一周" while the week it opens with is shown; a tapped chip takes the light', async () => {
+    await open('pages/dataStatistics/dataStatistics', Dashboard, '')
+    const lit = () => [...document.querySelectorAll('.stats-chip.active')].map(c => c.textContent)
+    expect(lit()).toEqual(['近一周'])
+    document.querySelector<HTMLElement>('.stats-chip')!.click()
+    await settle()
+    expect(lit()).toEqual(['昨日'])
+  })
+
   it('opens a recruiter\'s detail list from a count and clears the slots when shown again', async () => {
     backend.answers.set('api/v1/user/my_member_analysis', { code: 0, data: { ranking: [{ id: 1, adminid: 7, nickname: '甲', send_count: 2, report_count: 1, num: 1, away_count: 0 }], send_count: 2, report_count: 1, num: 1, away_count: 0 } })
     const vm = await open('pages/dataStatistics/dataStatistics', Dashboard, '', ['pages/dataStatistics/details'])
