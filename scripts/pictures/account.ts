@@ -49,7 +49,8 @@ function stamp(color: string, symbol: Shape): Buffer {
 }
 
 const tick = polyline([[36, 57], [50, 71], [77, 42]], 5)
-const cross = union(segment(40, 40, 72, 72, 5), segment(72, 40, 40, 72, 5))
+// not yet paid out: the currency sign alone, in grey (a cross would read as a delete button)
+const yen = union(polyline([[42, 34], [56, 54], [70, 34]], 5), segment(56, 54, 56, 80, 5), box(56, 58, 13, 2.2), box(56, 68, 13, 2.2))
 const clock = union(ring(56, 56, 22, 3.5), polyline([[56, 42], [56, 57], [67, 63]], 3.5))
 
 function avatar(bg: string, hair?: 'short' | 'long'): Buffer {
@@ -123,7 +124,7 @@ export const pictures: Record<string, () => Buffer> = {
   'images/recommend_1.png': () => people(blue),
   'images/recommend_3.png': () => coins('#ff9800'),
   'images/recommend_7.png': () => stamp('#ff9500', clock),
-  'images/recommend_8.png': () => stamp('#9aa0a6', cross),
+  'images/recommend_8.png': () => stamp('#9aa0a6', yen),
   'images/recommend_9.png': () => stamp('#2fc25b', tick),
   'images/male_avatar.png': () => avatar('#8cc8ff', 'short'),
   'images/female_avatar.png': () => avatar('#ffb3c8', 'long'),
