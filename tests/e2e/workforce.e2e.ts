@@ -120,6 +120,20 @@ describe('full-time staff', () => {
     await rowCount(Math.min(20, punched.allmember))
   })
 
+  it('a search that finds nobody leaves a page that no longer scrolls, back at its top', async () => {
+    await openStaff()
+    const body = topFrame(phone.page).locator('.page-body')
+    await body.evaluate((el) => { el.scrollTop = el.scrollHeight })
+    const search = topFrame(phone.page).locator('input[type=search]')
+    await search.fill('没有这个人')
+    await search.press('Enter')
+    await titleIs('全职员工(0)')
+    await phone.page.waitForFunction(() => {
+      const el = [...document.querySelectorAll('section.page-frame:not(.is-hidden)')].at(-1)!.querySelector<HTMLElement>('.page-body')!
+      return el.scrollHeight <= el.clientHeight && el.scrollTop === 0
+    })
+  })
+
   it('the days cell opens the member\'s attendance month', async () => {
     await openStaff()
     const first = (await answer('api/v1/user/myMember', { state: 1, limit: 20 })).list[0]
