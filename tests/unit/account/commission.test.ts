@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Recommend from '@/pages/my/recommend/recommend.vue'
 import RecommendDetail from '@/pages/my/recommend/recommendDetail.vue'
-import { detailMark, listMark, profileLine } from '@/pages/my/recommend/marks'
+import { detailCommission, detailMark, listCommission, listMark, profileLine } from '@/pages/my/recommend/marks'
 import { backend, openScreen, settle, tap, top } from './harness'
 import { resetUi } from '../../support'
 
@@ -33,6 +33,13 @@ describe('commission marks', () => {
     [0, 'recommend_7'], [1, 'recommend_9'], [2, 'recommend_8'], [undefined, 'recommend_8'],
   ])('detail isdistribution %s shows %s', (value, picture) => {
     expect(detailMark(value)).toBe(`/static/images/${picture}.png`)
+  })
+
+  it.each([
+    [listCommission(1), '分佣', 'recommend_9'], [listCommission(2), '未分佣', 'recommend_8'], [listCommission(''), '待分佣', 'recommend_7'],
+    [detailCommission(1), '分佣', 'recommend_9'], [detailCommission(2), '未分佣', 'recommend_8'], [detailCommission(0), '待分佣', 'recommend_7'],
+  ])('the state %# reads its word beside its own stamp', (state, text, picture) => {
+    expect([state.text, state.picture]).toEqual([text, `/static/images/${picture}.png`])
   })
 
   it.each([
@@ -130,8 +137,9 @@ describe('referral detail', () => {
     await openScreen('pages/my/recommend/recommendDetail', RecommendDetail, { query: 'id=5002' })
     expect(backend.to('api/v1/member/memberinfo').map(c => c.fields.member_id)).toEqual(['5002'])
     const values = [...top().querySelectorAll('.referral-row')].map(r => r.textContent?.replace(/\s+/g, ''))
-    expect(values).toEqual(['电话号码无', '推荐日期2026-10-29', '入职日期', '入职天数15天', '工作状态离职', '推荐佣金500.00元', '佣金状态'])
+    expect(values).toEqual(['电话号码无', '推荐日期2026-10-29', '入职日期', '入职天数15天', '工作状态离职', '推荐佣金500.00元', '佣金状态未分佣'])
     expect(src(top().querySelector('.referral-mark'))).toBe('/static/images/recommend_8.png')
+    expect(top().querySelector('[data-test=commission]')?.textContent?.trim()).toBe('未分佣')
     expect(src(top().querySelector('.referral-avatar'))).toBe('/static/images/no_avatar.png')
     expect(top().querySelector('.referral-login')?.textContent?.trim()).toBe('登陆时间：- -')
     expect(top().querySelector('.referral-line')?.textContent?.trim()).toBe('女/22岁/大专')

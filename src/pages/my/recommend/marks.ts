@@ -18,6 +18,25 @@ export function detailMark(isdistribution: unknown): string {
   return n === 0 ? WAITING : n === 1 ? PAID : UNPAID
 }
 
+/** The commission state as the user reads it: its stamp, its word (the filter's words) and its tone. */
+export interface CommissionState {
+  picture: string
+  text: '分佣' | '未分佣' | '待分佣'
+  tone: 'paid' | 'unpaid' | 'waiting'
+}
+
+const STATES: Record<string, CommissionState> = {
+  [PAID]: { picture: PAID, text: '分佣', tone: 'paid' },
+  [UNPAID]: { picture: UNPAID, text: '未分佣', tone: 'unpaid' },
+  [WAITING]: { picture: WAITING, text: '待分佣', tone: 'waiting' },
+}
+
+/** The state of a referred-friend row (`state`). */
+export const listCommission = (state: unknown): CommissionState => STATES[listMark(state)]
+
+/** The state on the referral detail (`isdistribution`). */
+export const detailCommission = (isdistribution: unknown): CommissionState => STATES[detailMark(isdistribution)]
+
 export function friendAvatar(row: { avator?: string, gender?: string }): string {
   if (row.avator)
     return row.avator
