@@ -2,7 +2,7 @@
  * Pictures the stand-in draws for itself at start: avatars, generic
  * pictures (factories), the inside of a recruiting store, business licences,
  * a share card picture and a logo; and the files in server/assets, the home
- * banners (scripts/make-pictures.ts) and the short clips
+ * banners and the poster's background (scripts/make-pictures.ts) and the short clips
  * (scripts/make-videos.sh). Served under /media/<name>.
  */
 import { readFileSync } from 'node:fs'
@@ -274,20 +274,6 @@ function share(): Buffer {
 }
 
 /** background of the share posters drawn on the phone: a light panel at the top for the texts */
-function posterBackground(): Buffer {
-  const c = new Canvas(399, 299)
-  c.gradient(lerp(PALETTE[11], WHITE, 0.75), lerp(PALETTE[5], WHITE, 0.2), false)
-  c.rect(14, 14, 380, 138, WHITE, 0.96, 12)
-  c.circle(350, 250, 80, WHITE, 0.14)
-  c.circle(60, 280, 50, WHITE, 0.12)
-  c.rect(40, 180, 220, 22, WHITE, 0.9, 11)
-  c.rect(40, 214, 160, 14, WHITE, 0.6, 7)
-  c.rect(40, 238, 120, 14, WHITE, 0.6, 7)
-  c.rect(300, 172, 76, 76, WHITE, 1, 8)
-  c.glyph(MARK_V, 338, 210, 8, PALETTE[5])
-  return c.png()
-}
-
 function logo(): Buffer {
   const c = new Canvas(200, 200)
   c.rect(0, 0, 200, 200, PALETTE[6], 1, 40)
@@ -371,7 +357,6 @@ const DRAWERS = new Map<string, () => Buffer>([
   ...Array.from({ length: STORE_ROOM_COUNT }, (_, i) => [storeRoomName(i + 1), () => storeRoom(i)] as const),
   ...Array.from({ length: LICENCE_COUNT }, (_, i) => [licenceName(i + 1), () => licence(i)] as const),
   ['share.png', share],
-  ['share_bg.png', posterBackground],
   ['logo.png', logo],
   ...Array.from({ length: CLASS_ICON_COUNT }, (_, i) => [`class-${i + 1}.png`, () => classIcon(i)] as const),
   ['store-code.png', storeCode],
@@ -411,9 +396,10 @@ const ASSETS = new URL('../assets/', import.meta.url)
 const ASSET_TYPES: ReadonlyArray<readonly [RegExp, string]> = [
   [/^promo-\d{1,2}\.webm$/, 'video/webm'],
   [/^banner-\d{1,2}\.webp$/, 'image/webp'],
+  [/^share_bg\.png$/, 'image/png'],
 ]
 
-/** a file of server/assets (a banner or a clip) with its type, or undefined */
+/** a file of server/assets (a banner, the poster's background or a clip) with its type, or undefined */
 export function assetFile(name: string): { body: Buffer, type: string } | undefined {
   const type = ASSET_TYPES.find(([pattern]) => pattern.test(name))?.[1]
   if (!type)

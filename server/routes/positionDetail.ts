@@ -6,7 +6,7 @@
 import QRCode from 'qrcode'
 import { defineRoutes, paginate, refuse } from '../core/api'
 import { int, text } from '../core/form'
-import { mediaFile } from '../core/media'
+import { assetFile } from '../core/media'
 import { findUser, userRef } from '../core/users'
 import type { Db } from '../db'
 import { ACCOUNT_FIELDS, memberAnswer, RESUME_FIELDS, resumeAnswer, resumeOf, resumeOfMember } from '../seed/members'
@@ -139,8 +139,10 @@ export default defineRoutes((r) => {
 
   r.raw((app) => {
     // the background of the share posters
-    app.get('/wx_images/share_bg.png', (_req, reply) =>
-      reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(mediaFile('share_bg.png')))
+    app.get('/wx_images/share_bg.png', (_req, reply) => {
+      const picture = assetFile('share_bg.png')
+      return picture ? reply.header('content-type', picture.type).header('cache-control', 'public, max-age=86400').send(picture.body) : reply.callNotFound()
+    })
     app.get<{ Querystring: { data?: string } }>('/wx_images/recode.png', async (req, reply) => {
       const data = typeof req.query.data === 'string' ? req.query.data : ''
       if (!data || data.length > MAX_CODE_TEXT)

@@ -19,6 +19,10 @@ export interface CanvasOptions {
    * of `width` x `height`.
    */
   fit?: boolean
+  /** drawn at the device's pixel density, so the export is sharp; coordinates stay `width` x `height` */
+  sharp?: boolean
+  /** placed outside the screen: drawn and exported, never seen */
+  offScreen?: boolean
 }
 
 export type PictureFormat = 'png' | 'jpeg'
@@ -47,6 +51,8 @@ export interface CanvasSurface {
    * to end there.
    */
   drawText: (x: number, y: number, runs: TextRun[], right?: number) => Promise<void>
+  /** the width of a run's text at its size, as it will be drawn (after `init`) */
+  measure: (run: TextRun) => number
   /** finishes the picture; resolves with a local address of a PNG (or a JPEG) */
   export: (format?: PictureFormat) => Promise<string>
   /** the picture as a data URL ("data:image/jpeg;base64,...") */
@@ -139,12 +145,20 @@ export function createCanvas(element: () => HTMLCanvasElement | null | undefined
         cssWidth = metrics.width(canvas) || options.width
         scale = (cssWidth / options.width) * metrics.density()
       }
+      else if (options.sharp) {
+        scale = metrics.density()
+      }
       canvas.width = Math.round(options.width * scale)
       canvas.height = Math.round(options.height * scale)
       canvas.style.width = `${cssWidth}px`
       canvas.style.height = `${(options.height * cssWidth) / options.width}px`
       ctx.setTransform(scale, 0, 0, scale, 0, 0)
-      if (options.top !== undefined || options.left !== undefined) {
+      if (options.offScreen) {
+        canvas.style.position = 'fixed'
+        canvas.style.top = '0px'
+        canvas.style.left = `${-cssWidth - 100}px`
+      }
+      else if (options.top !== undefined || options.left !== undefined) {
         canvas.style.position = 'fixed'
         canvas.style.top = `${options.top ?? 0}px`
         canvas.style.left = `${options.left ?? 0}px`
@@ -201,6 +215,12 @@ export function createCanvas(element: () => HTMLCanvasElement | null | undefined
         c.fillText(run.text, left + pad[3], y)
         left += runWidth(widths[i], run)
       })
+    },
+
+    measure(run) {
+      const c = context()
+      c.font = fontOf(run)
+      return c.measureText(run.text).width
     },
 
     export(format) {

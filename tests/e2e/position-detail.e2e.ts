@@ -88,7 +88,7 @@ describe('position detail', () => {
     assert.ok(again.msg)
   })
 
-  it('sharing a position uploads a drawn poster: a real, non-blank PNG of 399 × 299', async () => {
+  it('sharing a position uploads a drawn poster: a real, non-blank PNG of 399 × 299 at the phone\'s pixel ratio', async () => {
     const { page } = phone
     await signIn(page, app, accounts.recruiter)
     const me = await api('api/v1/member/getuserinfo')
@@ -108,7 +108,8 @@ describe('position detail', () => {
     const bytes = Buffer.from(await (await fetch(card.imageUrl)).arrayBuffer())
     assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 0x1A, 0x0A])
     const png = PNG.sync.read(bytes)
-    assert.deepEqual([png.width, png.height], [399, 299])
+    // drawn at the phone's density (2 in these tests), so the picture is sharp
+    assert.deepEqual([png.width, png.height], [798, 598])
     const colours = new Set<number>()
     for (let i = 0; i < png.data.length; i += 4 * 7)
       colours.add(png.data.readUInt32BE(i))

@@ -2,6 +2,7 @@
 // was asked to draw (for drawing plans and runs), and a 2D context that
 // records what is filled where (for the surface itself).
 import { vi } from 'vitest'
+import { estimate } from '@/components/drawing/fit'
 import { CanvasError, type CanvasOptions, type CanvasSurface, type PictureFormat, type TextRun } from '@/platform/canvas'
 
 export type SurfaceCall =
@@ -41,6 +42,7 @@ export function recordingSurface(fail: SurfaceFailures = {}) {
       if (texts++ === fail.textAt)
         throw new CanvasError('文字绘制失败')
     },
+    measure: estimate,
     async export(format) {
       calls.push({ op: 'export', format })
       if (fail.export)

@@ -1,51 +1,13 @@
 // Keeping every line of the recommendation letter inside its frame.
-import type { TextRun } from '@/platform'
-import type { TextStep } from '@/components/position/poster'
+import { cut, lineBox, runsWidth, scaled, SMALLEST, type TextStep, textWidth } from '@/components/drawing/fit'
+
+export { lineBox, SMALLEST, textWidth }
 
 /** The part of the letter inside its frame, and the right edge of the interview box at its foot, in letter coordinates. */
 export const LETTER_FRAME = { left: 16, right: 362 }
 export const INTERVIEW_BOX_RIGHT = 336
-/** the smallest type a line is shrunk to */
-export const SMALLEST = 9.5
 /** the room kept between the store's name and the letter number */
 const GAP = 8
-
-/**
- * A text's width at `size`: a Chinese character (or any full-width sign) one
- * em, a digit or another Latin sign 0.6 em, a hyphen or a point a third:
- * about what phone fonts draw. The drawing measures the real type and holds
- * each line to its `right` edge besides.
- */
-export function textWidth(text: string, size: number): number {
-  let em = 0
-  for (const ch of text)
-    em += /[0-9]/.test(ch) ? 0.6 : /[-.:,/]/.test(ch) ? 0.33 : ch.charCodeAt(0) < 0x2E80 ? 0.6 : 1
-  return em * size
-}
-
-export const runsWidth = (runs: TextRun[]) => runs.reduce((sum, r) => sum + textWidth(r.text, r.size), 0)
-
-/** Where a step's line starts and ends. */
-export function lineBox(step: TextStep): { left: number, right: number } {
-  const w = runsWidth(step.runs)
-  const align = step.runs[0]?.align
-  const left = align === 'center' ? step.x - w / 2 : align === 'right' ? step.x - w : step.x
-  return { left, right: left + w }
-}
-
-const scaled = (runs: TextRun[], factor: number): TextRun[] => runs.map(r => ({ ...r, size: Math.max(SMALLEST, Math.floor(r.size * factor * 10) / 10) }))
-
-/** The longest run's text cut with "…" until the line fits `room`. */
-function cut(runs: TextRun[], room: number): TextRun[] {
-  const out = runs.map(r => ({ ...r }))
-  const longest = out.reduce((a, b) => (textWidth(b.text, b.size) > textWidth(a.text, a.size) ? b : a))
-  const chars = [...longest.text]
-  while (chars.length && runsWidth(out) > room) {
-    chars.pop()
-    longest.text = `${chars.join('')}…`
-  }
-  return out
-}
 
 /**
  * A line that runs past `right` takes smaller type where a tenth less is

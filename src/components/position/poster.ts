@@ -3,16 +3,11 @@
 import { joinUrl } from '@/common/url'
 import { config } from '@/config'
 import type { CanvasOptions, CanvasSurface, ShareRequest, TextRun } from '@/platform'
+import { placeLines, type TextStep } from '@/components/drawing/fit'
 import { positionAgeText, positionEducationText, experienceText, partTimeGenderText, positionGenderText, text } from '@/components/position/detail/format'
 import type { PartTimeJob, Position } from '@/api/positionDetail'
 
-export interface TextStep {
-  x: number
-  y: number
-  runs: TextRun[]
-  /** the line ends here at most: the drawing makes its type smaller if need be */
-  right?: number
-}
+export type { TextStep }
 
 export interface PosterPlan {
   init: CanvasOptions
@@ -22,6 +17,8 @@ export interface PosterPlan {
 }
 
 export const POSTER_SIZE = { width: 399, height: 299 }
+/** where the poster's lines may run, with room kept at both edges */
+export const POSTER_FRAME = { left: 10, right: POSTER_SIZE.width - 10 }
 
 export function posterBackground(): string {
   return joinUrl(config.base_url, 'wx_images/share_bg.png')
@@ -29,7 +26,8 @@ export function posterBackground(): string {
 
 function base(): Pick<PosterPlan, 'init' | 'background'> {
   return {
-    init: { ...POSTER_SIZE, background: '#fff', top: 50, left: 50 },
+    // drawn where nobody sees it, at the phone's pixel density
+    init: { ...POSTER_SIZE, background: '#fff', sharp: true, offScreen: true },
     background: { src: posterBackground(), x: -12, y: 0, ...POSTER_SIZE },
   }
 }
@@ -136,7 +134,9 @@ function reason(error: unknown, fallback: string): string {
  * Draws the poster step after step, exports, uploads and shares it.
  * Resolves with the uploaded poster's address, or '' when nothing was
  * shared. Without a surface or a background there is no poster worth
- * sharing: the user is told and nothing is uploaded. A text that fails is
+ * sharing: the user is told and nothing is uploaded. The lines are placed
+ * inside the poster's frame as the surface measures them, a run that would
+ * overlap the one before it after it (`placeLines`). A text that fails is
  * reported and the drawing goes on.
  */
 export async function runPoster(plan: PosterPlan, card: (imageUrl: string) => ShareRequest, deps: PosterDeps): Promise<string> {
@@ -172,9 +172,9 @@ async function drawAndShare(plan: PosterPlan, card: (imageUrl: string) => ShareR
     deps.toast(`海报背景加载失败：${reason(error, '图片加载失败')}`)
     return ''
   }
-  for (const t of plan.texts) {
+  for (const t of placeLines(plan.texts, POSTER_FRAME, run => surface.measure(run))) {
     try {
-      await surface.drawText(t.x, t.y, t.runs)
+      await surface.drawText(t.x, t.y, t.runs, t.right)
     }
     catch (error) {
       deps.toast(reason(error, '文字绘制失败'))

@@ -34,6 +34,7 @@ export function letterPlatform<T extends object>(real: T): T {
       init: o => seen.drawing.surface.init(o),
       drawImage: (...a) => seen.drawing.surface.drawImage(...a),
       drawText: (...a) => seen.drawing.surface.drawText(...a),
+      measure: r => seen.drawing.surface.measure(r),
       export: f => seen.drawing.surface.export(f),
       dataUrl: f => seen.drawing.surface.dataUrl(f),
     } satisfies CanvasSurface),

@@ -65,12 +65,22 @@ describe('canvas surface size and export', () => {
     [{ fit: true }, 0, 2, [750, 1260], ['375px', '630px'], 2],
     // a fixed surface is drawn 1:1 whatever the density
     [{}, 375, 3, [375, 630], ['375px', '630px'], 1],
+    // a sharp surface keeps its CSS size and draws at the density
+    [{ sharp: true }, 375, 3, [1125, 1890], ['375px', '630px'], 3],
+    [{ sharp: true }, 0, 1, [375, 630], ['375px', '630px'], 1],
   ] as const)('%j in a %i px container at density %i', async (extra, parent, density, backing, css, scale) => {
     const { canvas, ctx } = recordingCanvas(parent)
     await createCanvas(() => canvas, metrics(density)).init({ width: 375, height: 630, ...extra })
     expect([canvas.width, canvas.height]).toEqual(backing)
     expect([canvas.style.width, canvas.style.height]).toEqual(css)
     expect(ctx.transform).toEqual([scale, 0, 0, scale, 0, 0])
+  })
+
+  it('places an off-screen surface wholly left of the screen', async () => {
+    const { canvas } = recordingCanvas(375)
+    await createCanvas(() => canvas, metrics(2)).init({ width: 399, height: 299, sharp: true, offScreen: true })
+    expect(canvas.style.position).toBe('fixed')
+    expect(Number.parseFloat(canvas.style.left) + Number.parseFloat(canvas.style.width)).toBeLessThan(0)
   })
 
   it('exports PNG or JPEG as a local address and as a data URL', async () => {

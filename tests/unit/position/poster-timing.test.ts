@@ -19,6 +19,7 @@ vi.mock('@/platform', async (importOriginal) => {
       init: async () => {},
       drawImage: async () => {},
       drawText: async () => {},
+      measure: () => 10,
       export: () => new Promise<string>((resolve) => {
         ctl.exports++
         ctl.finishExport = () => resolve('blob:poster')

@@ -21,6 +21,8 @@ function withLoading(d: ReturnType<typeof deps>) {
   return d as ReturnType<typeof deps> & { loading: (t: string) => () => void }
 }
 
+const near = (x: number) => expect.closeTo(x, 0)
+
 const position: Position = {
   id: 12,
   title: '普工',
@@ -49,31 +51,33 @@ describe('position poster steps', () => {
   it('draws every run in order with its text, colour and place', async () => {
     const { surface, calls, runs } = recordingSurface()
     await runPoster(positionPoster(position), url => shareCard('p', url), withLoading(deps(surface)))
-    expect(calls[0]).toEqual({ op: 'init', options: { width: 399, height: 299, background: '#fff', top: 50, left: 50 } })
+    expect(calls[0]).toEqual({ op: 'init', options: { width: 399, height: 299, background: '#fff', sharp: true, offScreen: true } })
     expect(calls[1]).toMatchObject({ op: 'image', x: -12, y: 0, w: 399, h: 299 })
     expect((calls[1] as { src: string }).src).toMatch(/[^/]\/wx_images\/share_bg\.png$/)
     expect(calls.filter(c => c.op === 'text')).toHaveLength(20)
     expect(runs()).toEqual([
       [80, 35, '普工', '#000'],
       [160, 35, '电子厂', '#666'],
-      [175, 35, '·', '#666'],
-      [190, 35, '装配', '#666'],
+      // a run that would overprint the one before it starts after it
+      [182, 35, '·', '#666'],
+      [199, 35, '装配', '#666'],
       [360, 35, '5000-6000', '#f00'],
       // empty gender draws "男女不限"; the empty experience leaves two bars with nothing between
       ...['男女不限', '|', '', '|', '初中', '|', '18-45', '|', '30', '人'].map(t => [10, 55, t, '#000']),
-      [45, 75, '5000', '#f00'],
+      // a four-digit pay: no run starts before the poster's margin or over the run before it
+      [46, 75, '5000', '#f00'],
       [55, 75, '~', '#f00'],
-      [90, 75, '6000', '#f00'],
-      [90, 75, '元/月', '#f00'],
-      [130, 75, '·', '#666'],
-      [160, 75, '外资', '#666'],
+      [near(130), 75, '6000', '#f00'],
+      [near(130), 75, '元/月', '#f00'],
+      [near(143), 75, '·', '#666'],
+      [near(173), 75, '外资', '#666'],
       [360, 75, '浏览:88人', '#000'],
       [10, 95, '五险', '#14a1ff'],
       // three welfare texts: only the first two are drawn
       [60, 95, '包吃', '#14a1ff'],
       [100, 95, '包住', '#14a1ff'],
       [140, 95, '两班倒', '#14a1ff'],
-      [190, 95, '做六休一', '#14a1ff'],
+      [195, 95, '做六休一', '#14a1ff'],
       [10, 115, '长白班', '#666'],
       [10, 135, '工作地址:', '#000'],
       [10, 135, '苏州', '#000'],
