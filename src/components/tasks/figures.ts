@@ -1,5 +1,5 @@
 /** The figures of the home task popup: counts, rates and the two arcs. */
-import type { ChartData } from '@/components/charts/defaults'
+import type { ChartData, ChartOpts } from '@/components/charts/defaults'
 
 function count(value: unknown): number {
   const n = Number(value)
@@ -36,6 +36,21 @@ export function arcData(sex: Sex, done: number | string = 0.5): ChartData {
       { name: '已完成', data: done, color: '#2fc25b' },
       { name: '全部', data: 1, color: ARC_COLORS[sex] },
     ],
+  }
+}
+
+/** the track the part-done arc runs on */
+export const ARC_TRACK = '#e4e8ee'
+
+/**
+ * A ring of the task summary: the arc of its one-decimal fraction on its own
+ * track, and inside it the rate of the counts, the one the 完成率 column
+ * beside it shows (8 of 32 reads 25%, though the arc covers 0.3).
+ */
+export function taskRing(figures: TaskFigures): { opts: ChartOpts, label: string } {
+  return {
+    opts: { subtitle: { name: figures.subtitle }, background: 'transparent', arc: { background: ARC_TRACK } },
+    label: `${figures.rate}%`,
   }
 }
 

@@ -27,6 +27,25 @@ describe('my tasks', () => {
     expect(backend.to('api/v1/enterprise/allenterprise')[0].fields.id).toBe('[1]')
   })
 
+  it.each([
+    // [done, total, the rate beside and inside the ring, the arc's fraction]
+    [8, 32, '25%', 0.3],
+    [1, 3, '33%', 0.3],
+    [2, 3, '67%', 0.7],
+  ])('%i of %i: the ring reads %s like its column, its arc covers %d on a track of its own', async (done, total, rate, arc) => {
+    backend.answers.set(TASKS, { code: 0, data: { male_count: total, send_male_count: done, female_count: 0, send_female_count: 0, enterprise_idarr: [], list: [] } })
+    const { default: screen } = await import('@/pages/myTask/myTask.vue')
+    await openScreen('pages/myTask/myTask', screen)
+    const ring = top().querySelector('[data-test=progress-ring]')!
+    expect(text('[data-test=male-rate]')).toBe(`完成率:${rate}`)
+    expect(ring.querySelector('[data-test=ring-rate]')!.textContent).toBe(rate)
+    const drawn = ring.querySelector('circle.arc')!
+    expect(Number(drawn.getAttribute('data-fraction'))).toBe(arc)
+    // the circle under the arc, at its radius, is a visible track
+    const track = [...ring.querySelectorAll('circle:not(.arc)')].find(c => c.getAttribute('r') === drawn.getAttribute('r'))!
+    expect(track.getAttribute('stroke')).not.toMatch(/^(#fff|#ffffff|transparent|none)$/i)
+  })
+
   it('asks for the finished tasks on "已结束" and shows their stars', async () => {
     backend.answers.set(TASKS, f => ({ code: 0, data: { male_count: 1, enterprise_idarr: [], list: f.page === '1' ? [{ position_id: f.type === '2' ? 8 : 5, enterprise_info: { fullname: '厂' }, stars: 3 }] : [] } }))
     const { default: screen } = await import('@/pages/myTask/myTask.vue')
