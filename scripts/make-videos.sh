@@ -1,14 +1,15 @@
 #!/usr/bin/env bash
-# Generates the stand-in's short promotional clips from ffmpeg's own test
-# sources (no footage from anywhere). Needs ffmpeg; the clips are committed.
+# Generates the stand-in's short promotional clips: a factory scene painted
+# frame by frame in headless chromium (scripts/videos/promo.ts, no footage
+# from anywhere), encoded with ffmpeg. Needs ffmpeg; the clips are committed.
 set -euo pipefail
-cd "$(dirname "$0")/../server/assets"
-sources=(
-  "testsrc2=size=320x180:rate=15"
-  "smptehdbars=size=320x180:rate=15"
-  "mandelbrot=size=320x180:rate=15"
-)
-for i in "${!sources[@]}"; do
-  ffmpeg -y -loglevel error -f lavfi -i "${sources[$i]}" -t 4 -c:v libvpx-vp9 -b:v 120k -pix_fmt yuv420p -an "promo-$i.webm"
+here="$(cd "$(dirname "$0")" && pwd)"
+frames="$(mktemp -d)"
+trap 'rm -rf "$frames"' EXIT
+cd "$here/../server/assets"
+for i in 0 1 2; do
+  rm -f "$frames"/*.png
+  npx tsx "$here/videos/promo.ts" "$frames" "$i"
+  ffmpeg -y -loglevel error -framerate 15 -i "$frames/f%03d.png" -c:v libvpx-vp9 -b:v 0 -crf 42 -deadline good -pix_fmt yuv420p -an "promo-$i.webm"
 done
 ls -l promo-*.webm
