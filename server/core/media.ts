@@ -1,8 +1,8 @@
 /**
- * Pictures the stand-in draws for itself at start: avatars, generic
+ * Pictures the stand-in draws for itself at start: generic
  * pictures (factories), the inside of a recruiting store, business licences,
  * a share card picture and a logo; and the files in server/assets, the home
- * banners and the poster's background (scripts/make-pictures.ts) and the short clips
+ * banners, the avatars and the poster's background (scripts/make-pictures.ts) and the short clips
  * (scripts/make-videos.sh). Served under /media/<name>.
  */
 import { readFileSync } from 'node:fs'
@@ -111,23 +111,9 @@ const PALETTE: RGB[] = [
   [52, 94, 204], [142, 68, 173], [199, 58, 120], [96, 125, 139], [121, 85, 72], [0, 150, 200],
 ]
 
-const GLYPHS: string[][] = [
-  ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
-  ['.####', '#....', '#....', '#....', '#....', '#....', '.####'],
-  ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
-  ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
-  ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
-  ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
-  ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
-  ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
-  ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
-  ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
-]
 const MARK_V = ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..']
 
-export const AVATAR_COUNT = PALETTE.length
+export const AVATAR_COUNT = 12
 export const BANNER_COUNT = 4
 export const PICTURE_COUNT = 8
 export const STORE_ROOM_COUNT = 3
@@ -144,13 +130,6 @@ export const licenceName = (n: number) => `licence-${wrap(n, LICENCE_COUNT)}.png
 
 function wrap(n: number, count: number): number {
   return (((Math.trunc(n) - 1) % count) + count) % count + 1
-}
-
-function avatar(i: number): Buffer {
-  const c = new Canvas(160, 160)
-  c.circle(80, 80, 78, PALETTE[i])
-  c.glyph(GLYPHS[i], 80, 80, 12, WHITE)
-  return c.png()
 }
 
 function picture(i: number): Buffer {
@@ -351,8 +330,11 @@ function storeCode(): Buffer {
 
 export const CLASS_ICON_COUNT = 6
 
+const ASSETS = new URL('../assets/', import.meta.url)
+
 const DRAWERS = new Map<string, () => Buffer>([
-  ...Array.from({ length: AVATAR_COUNT }, (_, i) => [avatarName(i + 1), () => avatar(i)] as const),
+  // the drawn faces are files of server/assets (scripts/make-pictures.ts)
+  ...Array.from({ length: AVATAR_COUNT }, (_, i) => [avatarName(i + 1), () => readFileSync(new URL(avatarName(i + 1), ASSETS))] as const),
   ...Array.from({ length: PICTURE_COUNT }, (_, i) => [pictureName(i + 1), () => picture(i)] as const),
   ...Array.from({ length: STORE_ROOM_COUNT }, (_, i) => [storeRoomName(i + 1), () => storeRoom(i)] as const),
   ...Array.from({ length: LICENCE_COUNT }, (_, i) => [licenceName(i + 1), () => licence(i)] as const),
@@ -392,7 +374,6 @@ export function mediaUrl(origin: string, name: string): string {
   return `${origin}/media/${name.replace(/^\/?(media\/)?/, '')}`
 }
 
-const ASSETS = new URL('../assets/', import.meta.url)
 const ASSET_TYPES: ReadonlyArray<readonly [RegExp, string]> = [
   [/^promo-\d{1,2}\.webm$/, 'video/webm'],
   [/^banner-\d{1,2}\.webp$/, 'image/webp'],
