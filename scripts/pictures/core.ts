@@ -1,4 +1,4 @@
-import { box, circle, ellipse, intersect, polygon, polyline, render, segment, subtract, union } from './draw'
+import { box, circle, ellipse, gradient, intersect, polygon, polyline, render, subtract, union } from './draw'
 
 const grey = '#7a7e83'
 const blue = '#007aff'
@@ -28,15 +28,13 @@ function lock(color: string): Buffer {
   return render(48, 48, [{ shape: union(shackle, bodyShape), paint: color }])
 }
 
-function logo(size = 160): Buffer {
-  const k = size / 160
-  const disc = circle(80 * k, 80 * k, 76 * k)
-  const mark = polyline([[46 * k, 52 * k], [80 * k, 112 * k], [114 * k, 52 * k]], 10 * k)
-  const bar = segment(60 * k, 52 * k, 100 * k, 52 * k, 0)
+/** The brand mark, as on the home and my tabs: a blue tile with a V whose point is a person's head. */
+function logo(size = 192): Buffer {
+  const k = size / 64
+  const v = polyline([[16 * k, 24 * k], [32 * k, 50 * k], [48 * k, 24 * k]], 4 * k)
   return render(size, size, [
-    { shape: disc, paint: '#14a1ff' },
-    { shape: circle(80 * k, 80 * k, 66 * k), paint: '#2fb0ff' },
-    { shape: union(mark, bar), paint: '#ffffff' },
+    { shape: box(32 * k, 32 * k, 32 * k, 32 * k, 18 * k), paint: gradient('#4fc3ff', '#1677ff', size) },
+    { shape: union(v, circle(32 * k, 15 * k, 6 * k)), paint: '#ffffff' },
   ])
 }
 

@@ -101,8 +101,19 @@ function signal(): Buffer {
   return render(32, 32, [{ shape: fit(bars, 32, 0.1), paint: BLUE }])
 }
 
+/** An enterprise or store without a logo: a grey building on a pale tile. */
+function noLogo(): Buffer {
+  const building = subtract(box(44, 56, 22, 32, 3), union(...[0, 1, 2].flatMap(r => [box(36, 36 + r * 16, 4, 4, 1), box(52, 36 + r * 16, 4, 4, 1)])))
+  const annex = subtract(box(76, 70, 12, 18, 2), box(76, 74, 4, 5, 1))
+  return render(120, 120, [
+    { shape: box(60, 60, 59, 59, 16), paint: '#eef1f5' },
+    { shape: fit(union(building, annex, box(50, 90, 40, 2, 1)), 120, 0.1), paint: '#b4bcc8' },
+  ])
+}
+
 export const pictures: Record<string, () => Buffer> = {
   'images/store01.png': store01,
+  'images/no_logo.png': noLogo,
   'images/diamond.png': diamond,
   ...Object.fromEntries(filterGlyphs.map(([color, glyph], i) => [`images/filter0${i + 1}.png`, () => filterMark(color, glyph)])),
   'images/filter06.png': filter06,

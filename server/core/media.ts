@@ -1,8 +1,8 @@
 /**
  * Pictures the stand-in draws for itself at start: generic
  * pictures (factories), the inside of a recruiting store, business licences,
- * a share card picture and a logo; and the files in server/assets, the home
- * banners, the avatars and the poster's background (scripts/make-pictures.ts) and the short clips
+ * a share card picture; and the files in server/assets, the home
+ * banners, the avatars, the dormitory rooms, the store's logo and the poster's background (scripts/make-pictures.ts) and the short clips
  * (scripts/make-videos.sh). Served under /media/<name>.
  */
 import { readFileSync } from 'node:fs'
@@ -118,6 +118,7 @@ export const BANNER_COUNT = 4
 export const PICTURE_COUNT = 8
 export const STORE_ROOM_COUNT = 3
 export const LICENCE_COUNT = 4
+export const DORM_ROOM_COUNT = 3
 
 /** names of the generated pictures; `n` wraps, so any whole number is fine */
 export const avatarName = (n: number) => `avatar-${wrap(n, AVATAR_COUNT)}.png`
@@ -125,6 +126,8 @@ export const bannerName = (n: number) => `banner-${wrap(n, BANNER_COUNT)}.webp`
 export const pictureName = (n: number) => `picture-${wrap(n, PICTURE_COUNT)}.png`
 /** the inside of a recruiting store (a store's environment pictures) */
 export const storeRoomName = (n: number) => `store-room-${wrap(n, STORE_ROOM_COUNT)}.png`
+/** a dormitory room (an enterprise's dormitory pictures) */
+export const dormRoomName = (n: number) => `dorm-room-${wrap(n, DORM_ROOM_COUNT)}.webp`
 /** a business licence */
 export const licenceName = (n: number) => `licence-${wrap(n, LICENCE_COUNT)}.png`
 
@@ -253,13 +256,6 @@ function share(): Buffer {
 }
 
 /** background of the share posters drawn on the phone: a light panel at the top for the texts */
-function logo(): Buffer {
-  const c = new Canvas(200, 200)
-  c.rect(0, 0, 200, 200, PALETTE[6], 1, 40)
-  c.glyph(MARK_V, 100, 100, 18, WHITE)
-  return c.png()
-}
-
 /** icon of a position class: a coloured tile with a white pictogram of the class */
 function classIcon(i: number): Buffer {
   const c = new Canvas(96, 96)
@@ -339,7 +335,7 @@ const DRAWERS = new Map<string, () => Buffer>([
   ...Array.from({ length: STORE_ROOM_COUNT }, (_, i) => [storeRoomName(i + 1), () => storeRoom(i)] as const),
   ...Array.from({ length: LICENCE_COUNT }, (_, i) => [licenceName(i + 1), () => licence(i)] as const),
   ['share.png', share],
-  ['logo.png', logo],
+  ['logo.png', () => readFileSync(new URL('logo.png', ASSETS))],
   ...Array.from({ length: CLASS_ICON_COUNT }, (_, i) => [`class-${i + 1}.png`, () => classIcon(i)] as const),
   ['store-code.png', storeCode],
 ])
@@ -378,9 +374,10 @@ const ASSET_TYPES: ReadonlyArray<readonly [RegExp, string]> = [
   [/^promo-\d{1,2}\.webm$/, 'video/webm'],
   [/^banner-\d{1,2}\.webp$/, 'image/webp'],
   [/^share_bg\.png$/, 'image/png'],
+  [/^dorm-room-\d\.webp$/, 'image/webp'],
 ]
 
-/** a file of server/assets (a banner, the poster's background or a clip) with its type, or undefined */
+/** a file of server/assets (a banner, a dormitory room, the poster's background or a clip) with its type, or undefined */
 export function assetFile(name: string): { body: Buffer, type: string } | undefined {
   const type = ASSET_TYPES.find(([pattern]) => pattern.test(name))?.[1]
   if (!type)

@@ -13,7 +13,7 @@
  * position-list benchmark asks for 1,200).
  */
 import type { Faker } from '@faker-js/faker'
-import { pictureName } from '../core/media'
+import { dormRoomName, pictureName } from '../core/media'
 import { DAY, dateText, defineSeeder } from './define'
 import { MEMBER_COUNT, memberIdAt, resumeIdAt, SURNAMES } from './members'
 import { DISTRICTS } from './places'
@@ -301,7 +301,7 @@ function seedEnterprises(faker: Faker): Enterprise[] {
       intro: `<p><strong>${fullname}</strong>成立于${2000 + (i * 3) % 20}年，主营${type}产品，现有员工${(i + 2) * 350}人。</p><p>厂区配套食堂、宿舍和篮球场，节假日有福利。</p>`,
       // two enterprises have no film and no dormitory pictures
       video: i % 5 === 4 ? [] : [{ url: `promo-${i % 3}.webm` }],
-      images: i % 5 === 4 ? [] : [{ url: pictureName(i) }, { url: pictureName(i + 3) }],
+      images: i % 5 === 4 ? [] : [{ url: dormRoomName(i) }, { url: dormRoomName(i + 1) }],
       linkman: `${SURNAMES[i % SURNAMES.length]}${i % 2 ? '主管' : '经理'}`,
       mobile: `1${faker.helpers.arrayElement(['38', '39', '58', '86'])}${faker.string.numeric(8)}`,
     }

@@ -165,5 +165,5 @@ export function isUnset(value: unknown): boolean {
   return s === '' || s === 'null'
 }
 
-/** The enterprise's logo, or the app picture when it has none. */
-export const NO_LOGO = '/static/images/app1.png'
+/** The picture of an enterprise or a store without a logo. */
+export const NO_LOGO = '/static/images/no_logo.png'

@@ -161,3 +161,16 @@ describe('the enterprise page', () => {
     expect(last(POSITIONS)).toMatchObject({ state: '', page: '1' })
   })
 })
+
+describe('the store desk\'s mark', () => {
+  it.each([
+    ['media/logo.png', /\/media\/logo\.png$/],
+    ['null', /^\/static\/images\/no_logo\.png$/],
+    ['', /^\/static\/images\/no_logo\.png$/],
+  ])('a store whose logo is %j shows %s at the head', async (logo, shown) => {
+    const { default: storeManage } = await import('@/pages/storeManage/storeManage.vue')
+    backend.answers.set(PROFILE, { code: 0, data: { name: '安心职介', logo } })
+    await openStore({ 'pages/storeManage/storeManage': storeManage }, 'pages/storeManage/storeManage')
+    expect(top().querySelector('[data-test=store-logo]')?.getAttribute('src')).toMatch(shown)
+  })
+})
