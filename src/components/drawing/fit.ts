@@ -1,7 +1,8 @@
 // Fitting lines of text runs onto a drawn picture (the letters, the share
 // posters): how wide a line is, where it starts, and type made smaller or a
 // text cut with "…" when a line runs out of room.
-import { runWidth, type TextRun } from '@/platform'
+// types only: the screens' tests replace the platform module, and this one is loaded while they do
+import type { TextRun } from '@/platform'
 
 /** One line of runs drawn from (x, y); y is the middle of the line. */
 export interface TextStep {
@@ -34,8 +35,14 @@ export function textWidth(text: string, size: number): number {
 /** The width estimate of a run, when no drawing surface measures it. */
 export const estimate: Measure = run => textWidth(run.text, run.size)
 
-/** A line's width: each run's text with its inner and right margins. */
-export const runsWidth = (runs: TextRun[], measure: Measure = estimate) => runs.reduce((sum, r) => sum + runWidth(measure(r), r), 0)
+/** The box a run takes on the line, as the drawing lays it: its text with its inner and right margins. */
+function boxWidth(run: TextRun, measure: Measure): number {
+  const pad = run.padding ?? [0, 0, 0, 0]
+  return pad[3] + measure(run) + pad[1] + (run.marginRight ?? 0)
+}
+
+/** A line's width: each run's box. */
+export const runsWidth = (runs: TextRun[], measure: Measure = estimate) => runs.reduce((sum, r) => sum + boxWidth(r, measure), 0)
 
 /** Where a step's line starts and ends. */
 export function lineBox(step: TextStep, measure: Measure = estimate): { left: number, right: number } {
