@@ -1,7 +1,8 @@
-// The share poster's background, served by the stand-in: a white card whose
-// upper part takes the position's lines and whose foot shows factory halls,
-// the brand mark and a call to sign up. Painted at twice the poster's size,
-// so the export drawn at a phone's density stays sharp.
+// The share pictures served by the stand-in: the poster's background, a white
+// card whose upper part takes the position's lines and whose foot shows
+// factory halls, the brand mark and a call to sign up (painted at twice the
+// poster's size, so the export drawn at a phone's density stays sharp); and
+// the picture of plain share cards.
 import { closeCanvas, paint } from './canvas'
 
 export const into = 'server/assets'
@@ -49,3 +50,25 @@ export const pictures: Record<string, () => Promise<Buffer>> = {
     ctx.globalAlpha = 1
   `, 1, 'image/png'),
 }
+
+/** The picture of plain share cards (a position shared without its poster). */
+pictures['share.png'] = () => paint(500, 400, `
+  // flat colours keep the picture small
+  ctx.fillStyle = '#1f7fff'; ctx.fillRect(0, 0, W, H)
+  ctx.beginPath(); ctx.arc(430, 60, 110, 0, Math.PI * 2); ctx.fillStyle = 'rgba(255,255,255,0.10)'; ctx.fill()
+  ctx.beginPath(); ctx.arc(60, 370, 80, 0, Math.PI * 2); ctx.fillStyle = 'rgba(255,255,255,0.10)'; ctx.fill()
+  // the brand mark, as on the sign-in screen
+  ctx.beginPath(); ctx.roundRect(200, 70, 100, 100, 28); ctx.fillStyle = '#ffffff'; ctx.fill()
+  ctx.strokeStyle = '#1677ff'; ctx.lineWidth = 12.5; ctx.lineCap = 'round'; ctx.lineJoin = 'round'
+  ctx.beginPath(); ctx.moveTo(225, 107); ctx.lineTo(250, 148); ctx.lineTo(275, 107); ctx.stroke()
+  ctx.beginPath(); ctx.arc(250, 93, 9.5, 0, Math.PI * 2); ctx.fillStyle = '#1677ff'; ctx.fill()
+  ctx.fillStyle = '#ffffff'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
+  ctx.font = 'bold 34px ${FONT}'
+  ctx.fillText('Velmora人事', 250, 225)
+  ctx.font = 'bold 40px ${FONT}'
+  ctx.fillText('好工作 马上报名', 250, 290)
+  ctx.globalAlpha = 0.9
+  ctx.font = '22px ${FONT}'
+  ctx.fillText('名企直招 · 入职快 · 工资按时发', 250, 345)
+  ctx.globalAlpha = 1
+`, 1, 'image/png')

@@ -1,8 +1,9 @@
 /**
- * Pictures the stand-in draws for itself at start: generic
- * pictures (factories), the inside of a recruiting store, business licences,
- * a share card picture; and the files in server/assets, the home
- * banners, the avatars, the dormitory rooms, the store's logo and the poster's background (scripts/make-pictures.ts) and the short clips
+ * Pictures the stand-in draws for itself at start: generic pictures
+ * (factories), the inside of a recruiting store, business licences, class
+ * icons and a store code; and the files in server/assets: the home banners,
+ * the share card picture, the avatars, the dormitory rooms, the store's logo
+ * and the poster's background (scripts/make-pictures.ts) and the short clips
  * (scripts/make-videos.sh). Served under /media/<name>.
  */
 import { readFileSync } from 'node:fs'
@@ -77,18 +78,6 @@ class Canvas {
     }
   }
 
-  /** a 5x7 mark drawn as rounded dots, centred on (cx, cy) */
-  glyph(rows: string[], cx: number, cy: number, cell: number, color: RGB): void {
-    const x0 = cx - (5 * cell) / 2
-    const y0 = cy - (7 * cell) / 2
-    rows.forEach((row, gy) => {
-      ;[...row].forEach((ch, gx) => {
-        if (ch === '#')
-          this.rect(x0 + gx * cell, y0 + gy * cell, cell + 0.5, cell + 0.5, color, 1, cell * 0.15)
-      })
-    })
-  }
-
   png(): Buffer {
     const png = new PNG({ width: this.w, height: this.h })
     this.data.copy(png.data)
@@ -111,7 +100,6 @@ const PALETTE: RGB[] = [
   [52, 94, 204], [142, 68, 173], [199, 58, 120], [96, 125, 139], [121, 85, 72], [0, 150, 200],
 ]
 
-const MARK_V = ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..']
 
 export const AVATAR_COUNT = 12
 export const BANNER_COUNT = 4
@@ -246,16 +234,6 @@ function licence(i: number): Buffer {
   return c.png()
 }
 
-function share(): Buffer {
-  const c = new Canvas(500, 400)
-  c.gradient(PALETTE[5], PALETTE[7])
-  c.circle(420, 70, 90, WHITE, 0.12)
-  c.circle(80, 350, 70, WHITE, 0.12)
-  c.glyph(MARK_V, 250, 200, 36, WHITE)
-  return c.png()
-}
-
-/** background of the share posters drawn on the phone: a light panel at the top for the texts */
 /** icon of a position class: a coloured tile with a white pictogram of the class */
 function classIcon(i: number): Buffer {
   const c = new Canvas(96, 96)
@@ -334,7 +312,7 @@ const DRAWERS = new Map<string, () => Buffer>([
   ...Array.from({ length: PICTURE_COUNT }, (_, i) => [pictureName(i + 1), () => picture(i)] as const),
   ...Array.from({ length: STORE_ROOM_COUNT }, (_, i) => [storeRoomName(i + 1), () => storeRoom(i)] as const),
   ...Array.from({ length: LICENCE_COUNT }, (_, i) => [licenceName(i + 1), () => licence(i)] as const),
-  ['share.png', share],
+  ['share.png', () => readFileSync(new URL('share.png', ASSETS))],
   ['logo.png', () => readFileSync(new URL('logo.png', ASSETS))],
   ...Array.from({ length: CLASS_ICON_COUNT }, (_, i) => [`class-${i + 1}.png`, () => classIcon(i)] as const),
   ['store-code.png', storeCode],

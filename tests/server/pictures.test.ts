@@ -27,6 +27,7 @@ describe('the stand-in\'s own pictures', () => {
   it.each([
     ...Array.from({ length: DORM_ROOM_COUNT }, (_, i) => [`/media/${dormRoomName(i + 1)}`, 'image/webp'] as const),
     ['/media/logo.png', 'image/png'] as const,
+    ['/media/share.png', 'image/png'] as const,
     ['/wx_images/share_bg.png', 'image/png'] as const,
   ])('serves %s as %s', async (url, type) => {
     const answer = await get(url)
