@@ -1,6 +1,6 @@
 // Paints the frames of the stand-in's promotional clips in headless chromium:
 // a factory's halls with smoke from the chimney, a conveyor carrying boxes,
-// workers in helmets, and a headline that slides in. Writes PNG frames for
+// workers in helmets, and a headline. Writes PNG frames for
 // make-videos.sh to encode.
 // Run: npx tsx scripts/videos/promo.ts <frames-dir> <clip-number>
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -68,17 +68,13 @@ const FRAME = `
   worker(60, '#1677ff', true)
   worker(120, '#ff8a3d', false)
   worker(270, '#12a36b', false)
-  // the headline slides in, the line fades in after it
-  const k = Math.min(1, t / 0.8)
-  const ease = 1 - Math.pow(1 - k, 3)
-  rr(-8 + (ease - 1) * 200, 52, 160, 30, 8, 'rgba(0,0,0,0.35)')
+  // the headline, standing from the first frame (the picture shown before playing), and its line
+  rr(-8, 52, 160, 30, 8, 'rgba(0,0,0,0.35)')
   ctx.fillStyle = '#ffffff'; ctx.textBaseline = 'middle'
   ctx.font = 'bold 15px ${FONT}'
-  ctx.fillText(clip.headline, 8 + (ease - 1) * 200, 67)
-  ctx.globalAlpha = Math.max(0, Math.min(1, (t - 0.8) / 0.6))
+  ctx.fillText(clip.headline, 8, 67)
   ctx.font = '11px ${FONT}'
   ctx.fillText(clip.line, 10, 94)
-  ctx.globalAlpha = 1
   // the brand in the corner
   rr(W - 96, 8, 88, 20, 10, 'rgba(255,255,255,0.85)')
   ctx.fillStyle = '#1677ff'; ctx.font = 'bold 11px ${FONT}'; ctx.textAlign = 'center'
