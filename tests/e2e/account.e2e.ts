@@ -16,13 +16,12 @@ async function open(route: string): Promise<void> {
   await waitForRoute(phone.page, route)
 }
 
-/** the popup takes no tap for its first moments (about a double tap's length) */
-const POPUP_TAP_GUARD_MS = 400
+/** the popup takes no tap for its first moments (about a double tap's length); its card shows when taps count */
+const TAPS_COUNT = '.confirm-card[data-ready]'
 
 async function confirmPopup(): Promise<void> {
   const popup = phone.page.locator('.confirm-popup:visible')
-  await popup.waitFor()
-  await phone.page.waitForTimeout(POPUP_TAP_GUARD_MS)
+  await popup.locator(TAPS_COUNT).waitFor()
   await popup.locator('.confirm-btn').first().click()
 }
 
@@ -124,11 +123,12 @@ describe('payout accounts', () => {
     const x = box.x + box.width * 0.7
     const y = box.y + box.height / 2
     await page.touchscreen.tap(x, y)
-    await page.waitForTimeout(150)
+    await page.locator('.confirm-popup:visible').waitFor()
     // the second tap of the pair falls on one of the popup's own buttons
     assert.ok(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.confirm-btn'), [x, y]))
     await page.touchscreen.tap(x, y)
-    await page.waitForTimeout(POPUP_TAP_GUARD_MS)
+    // until the popup takes taps, or until the tap has closed it
+    await page.waitForFunction(sel => !!document.querySelector(sel) || ![...document.querySelectorAll('.confirm-popup')].some(p => getComputedStyle(p).display !== 'none'), `.confirm-popup ${TAPS_COUNT}`)
     const popup = page.locator('.confirm-popup:visible')
     assert.equal(await popup.count(), 1, 'the popup stays open')
     assert.equal((await popup.locator('.confirm-content').innerText()).trim(), '确定提交即代表银行卡信息无误')

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { accounts, type App, openRoute, type Phone, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
+import { accounts, type App, atRest, openRoute, type Phone, signIn, steady, toastText, topFrame, useApp, waitForRoute } from './helpers'
 import { signedInCalls } from './support'
 
 let app: App
@@ -117,6 +117,8 @@ describe('candidates', () => {
     await waitForRoute(page, 'pages/talentPool/talentPool')
     const frame = topFrame(page)
     const rows = frame.locator('[data-test=pool-row]')
+    /** the pool's next answer, once the phone has read it */
+    const nextPoolAnswer = () => page.waitForEvent('requestfinished', r => r.url().includes('api/v1/user/talent_pool'))
     await rows.first().waitFor()
     const all = await rows.count()
 
@@ -139,18 +141,21 @@ describe('candidates', () => {
     await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2)
     await page.mouse.down()
     await page.mouse.move(box.x + box.width * 0.4, start.y + start.height / 2, { steps: 8 })
+    const byAge = nextPoolAnswer()
     await page.mouse.up()
     await page.waitForFunction(() => !/^0岁$/.test(document.querySelector('section.page-frame:not(.is-hidden):last-of-type .age-label')?.textContent ?? '0岁'))
     const minAge = Number.parseInt(await frame.locator('.age-label').first().innerText(), 10)
     assert.ok(minAge > 20, `lower bound moved to ${minAge}`)
-    await page.waitForTimeout(600)
-    const ages = await frame.locator('[data-test=pool-row] .facts').allInnerTexts()
+    await byAge
+    // the new answer's rows, once drawn
+    const ages = await steady(page, () => frame.locator('[data-test=pool-row] .facts').allInnerTexts(), shown => shown.every(t => Number.parseInt(t, 10) >= minAge))
     assert.ok(ages.length > 0 && ages.every(t => Number.parseInt(t, 10) >= minAge), `ages ${ages.join(',')} from ${minAge}`)
 
     await frame.locator('[data-test=drop-claim] .head').click()
+    const claimed = nextPoolAnswer()
     await frame.locator('[data-test=drop-claim] .option', { hasText: '已跟单' }).click()
-    await page.waitForTimeout(600)
-    const claimedRows = await rows.count()
+    await claimed
+    const claimedRows = await steady(page, () => rows.count(), n => n < all)
     assert.ok(claimedRows > 0 && claimedRows < all)
 
   })
@@ -169,7 +174,7 @@ describe('candidates', () => {
     await frame.locator('[data-test=rating]').click()
     const picker = page.locator('.van-popup:visible .van-picker')
     await picker.getByText('可面试').click()
-    await page.waitForTimeout(400)
+    await atRest(page, picker)
     await confirmPicker()
     await frame.locator('[data-test=rating]', { hasText: '可面试' }).waitFor()
 
@@ -197,7 +202,7 @@ describe('candidates', () => {
     const region = page.locator('.van-popup:visible')
     for (const name of ['江苏省', '苏州市', '昆山市']) {
       await region.getByText(name, { exact: true }).first().click()
-      await page.waitForTimeout(350)
+      await atRest(page, region)
     }
     await confirmPicker()
     await filter.locator('[data-test=region]', { hasText: '昆山市' }).waitFor()
@@ -227,7 +232,7 @@ describe('candidates', () => {
     await page.locator('[data-test=pick-male]').click()
     const picker = page.locator('.van-popup:visible .van-picker').last()
     await picker.getByText('3', { exact: true }).click()
-    await page.waitForTimeout(400)
+    await atRest(page, picker)
     await confirmPicker()
     await page.locator('[data-test=take-confirm]').click()
     await page.locator('[data-test=take-confirm]').waitFor({ state: 'hidden' })

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 import { startRelay } from '../support/relay'
-import { type App, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
+import { type App, eventually, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
@@ -121,12 +121,7 @@ describe('chat page', () => {
     await chat.getByRole('button', { name: '发送' }).click()
     await chat.locator('.chat-row.is-mine .chat-bubble', { hasText: '上午九点，厂区东门' }).waitFor()
     assert.equal(await chat.locator('input.chat-input').inputValue(), '')
-    let inbox: any[] = []
-    for (let i = 0; i < 50 && !inbox.length; i++) {
-      inbox = (await app.get('/dev/im/messages?user=m5')).filter((m: any) => m.msg === '上午九点，厂区东门')
-      if (!inbox.length)
-        await page.waitForTimeout(100)
-    }
+    const inbox = await eventually(async () => (await app.get('/dev/im/messages?user=m5')).filter((m: any) => m.msg === '上午九点，厂区东门') as any[], found => found.length > 0)
     assert.equal(inbox.length, 1)
     assert.equal(inbox[0].from, RECRUITER_IM)
     assert.equal(inbox[0].ext.username, RECRUITER_IM)

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { accounts, type App, callAs, openRoute, type Phone, pickOption, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
+import { accounts, type App, callAs, openRoute, type Phone, pickOption, signIn, steady, toastText, topFrame, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
@@ -172,9 +172,11 @@ describe('room page', () => {
     const n = await switches.count()
     for (let i = 0; i < n; i++) {
       const before = await switches.nth(i).evaluate(e => e.classList.contains('van-switch--on'))
+      const answered = phone.page.waitForResponse(r => r.url().includes('api/v1/dormitory/member_livecard'))
       await switches.nth(i).tap()
-      await phone.page.waitForTimeout(600)
-      const after = await switches.nth(i).evaluate(e => e.classList.contains('van-switch--on'))
+      // a refusal flips the switch back once the phone has read it; an acceptance keeps the tap's state
+      const refused = (await (await answered).json()).code !== 0
+      const after = await steady(phone.page, () => switches.nth(i).evaluate(e => e.classList.contains('van-switch--on')), on => (on === before) === refused)
       if (after === before)
         return
     }

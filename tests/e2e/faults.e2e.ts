@@ -57,8 +57,9 @@ describe('an edit form whose record failed to load', () => {
     await retry.tap()
     await page.waitForFunction(name => (document.querySelector('section.page-frame:not(.is-hidden) input[name=name]') as HTMLInputElement | null)?.value === name, profile.name)
     assert.equal(await retry.count(), 0)
+    const saved = page.waitForRequest(r => r.url().includes('api/v1/intermediary/intermediaryUpd'))
     await form.getByRole('button', { name: '保存' }).tap()
-    await page.waitForTimeout(300)
+    await saved
     assert.equal(saves.bodies.length, 1)
     const sent = new URLSearchParams(saves.bodies[0])
     assert.equal(sent.get('name'), profile.name)

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Locator, Page } from 'playwright-core'
-import { accounts, type App, openRoute, type Phone, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
+import { accounts, type App, atRest, openRoute, type Phone, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
 import { signedInCalls } from './support'
 
 let app: App
@@ -16,7 +16,7 @@ async function pick(page: Page, field: Locator, text: string): Promise<void> {
   await field.click()
   const picker = page.locator('.van-popup--bottom:visible .van-picker').last()
   await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForTimeout(400)
+  await atRest(page, picker)
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
 }
@@ -294,7 +294,7 @@ describe('recruitment and reception', () => {
     const picker = page.locator('.van-popup--bottom:visible .van-picker').last()
     await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '普工' }).click()
     await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '操作工' }).waitFor()
-    await page.waitForTimeout(400)
+    await atRest(page, picker)
     await picker.locator('.van-picker__confirm').click()
     const byPosition = await api('api/v1/user/my_invitation_member', { limit: 20, page: 1, is_authentication: 2, position_class: 1, position: 101 })
     await title.filter({ hasText: `我的邀请(${byPosition.count})` }).waitFor()

@@ -3,6 +3,7 @@
 import { execFileSync, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { isDeepStrictEqual } from 'node:util'
 import { after, afterEach, before, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { chromiumPath, closeTaskPopup, root, startStandIn } from '../../scripts/standIn'
@@ -132,6 +133,56 @@ export async function toastText(page: Page, timeout = 5000): Promise<string> {
   return (await toast.innerText()).trim()
 }
 
+/**
+ * Waits until nothing shown (or inside `within`) moves: no animation or
+ * transition with an end is running (a spinner's endless turn does not count),
+ * and every canvas shows the same picture on two looks in a row (a chart has drawn).
+ */
+export async function atRest(page: Page, within?: Locator, timeout = 15000): Promise<void> {
+  await page.evaluate(() => delete (window as unknown as { __lastPictures?: string }).__lastPictures)
+  await page.waitForFunction((root) => {
+    const holder = window as unknown as { __lastPictures?: string }
+    // a page under the top one keeps its animations running unseen
+    const HIDDEN = 'section.page-frame.is-hidden'
+    const animations = root ? root.getAnimations({ subtree: true }) : document.getAnimations()
+    const moving = animations.some(a => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity && !(a.effect as KeyframeEffect | null)?.target?.closest(HIDDEN))
+    const pictures = [...(root ?? document).querySelectorAll('canvas')].filter(c => !c.closest(HIDDEN)).map(c => c.width * c.height ? c.toDataURL() : '').join('|')
+    const drawn = holder.__lastPictures === pictures
+    holder.__lastPictures = pictures
+    return !moving && drawn
+  }, within ? await within.elementHandle() : null, { timeout, polling: 100 })
+}
+
+/**
+ * Looks at the screen until a look shows what `ready` waits for (a card at a
+ * place, the rows of a new answer) and the next look, two frames later,
+ * agrees; answers that look. Throws with the last look after `timeout` ms.
+ */
+export async function steady<T>(page: Page, look: () => Promise<T>, ready: (seen: T) => boolean = () => true, timeout = 15000): Promise<T> {
+  const deadline = Date.now() + timeout
+  let last = await look()
+  for (;;) {
+    await page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r))))
+    const now = await look()
+    if (ready(now) && isDeepStrictEqual(now, last))
+      return now
+    if (Date.now() > deadline)
+      throw new Error(`the screen did not show what was awaited in ${timeout} ms: ${JSON.stringify(now)}`)
+    last = now
+  }
+}
+
+/** Asks `look` (the stand-in's records, the IM inbox) until `done` holds, for up to `timeout` ms; answers the last answer. */
+export async function eventually<T>(look: () => Promise<T>, done: (value: T) => boolean, timeout = 15000): Promise<T> {
+  const deadline = Date.now() + timeout
+  for (;;) {
+    const value = await look()
+    if (done(value) || Date.now() > deadline)
+      return value
+    await new Promise(r => setTimeout(r, 100))
+  }
+}
+
 /** Opens the app at a route (a hash URL), e.g. openRoute(page, app, 'pages/my/my'). */
 export async function openRoute(page: Page, app: App, route = 'pages/index/index', query = ''): Promise<void> {
   await page.goto(`${app.url}/#/${route}${query ? `?${query}` : ''}`)
@@ -181,7 +232,7 @@ export async function pickOption(page: Page, trigger: Locator, text: string): Pr
   await item.tap()
   // the column settles on the option before the confirmation counts it
   await page.waitForFunction(el => el?.classList.contains('van-picker-column__item--selected'), await item.elementHandle(), { timeout: 5000 })
-  await page.waitForTimeout(300)
+  await atRest(page, picker)
   await picker.locator('.van-picker__confirm').tap()
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { describe, it } from 'node:test'
 import { PNG } from 'pngjs'
-import { accounts, type App, openRoute, type Phone, signIn, toastText, topFrame, useApp, waitForRoute } from './helpers'
+import { accounts, type App, eventually, openRoute, type Phone, signIn, steady, toastText, topFrame, useApp, waitForRoute } from './helpers'
 import { signedInCalls } from './support'
 
 let app: App
@@ -44,11 +44,7 @@ describe('store orders and letters', () => {
     await phone.page.locator('.app-loading, .loading-mask').first().waitFor({ state: 'hidden' }).catch(() => {})
     await phone.page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
     assert.ok(await letterDrawn())
-    let issued: any
-    for (let i = 0; i < 20 && issued?.state !== '1'; i++) {
-      issued = (await api('api/v1/intermediary/sendInfo', { id: pending.id })).send_info
-      await phone.page.waitForTimeout(200)
-    }
+    const issued = await eventually(async () => (await api('api/v1/intermediary/sendInfo', { id: pending.id })).send_info, info => info?.state === '1')
     assert.equal(issued.state, '1')
     assert.match(issued.letter, /\/uploads\/[0-9a-f]{24}\.jpg$/)
     assert.equal(issued.day, 30)
@@ -127,8 +123,10 @@ describe('store orders and letters', () => {
     await waitForRoute(phone.page, 'pages/staffLetter/staffLetterRecommend')
     const frame = topFrame(phone.page)
     await fillLetterForm('7')
+    // the screen looks the number up once the typing has paused
+    const lookedUp = phone.page.waitForEvent('requestfinished', r => r.url().includes('api/v1/intermediary/codePositionInfo'))
     await frame.locator('input[aria-label="推荐"]').fill(String(position.code))
-    await phone.page.waitForTimeout(1300)
+    await lookedUp
     const before = (await applications({ state: 1 })).length
     await frame.getByRole('button', { name: '生成推荐信' }).click()
     await frame.getByText('保存到相册').waitFor()
@@ -163,10 +161,11 @@ describe('statistics', () => {
     await details.getByText('筛选').click()
     await waitForRoute(phone.page, 'pages/dataStatistics/filter')
     await topFrame(phone.page).getByText('女', { exact: true }).click()
+    const reloaded = phone.page.waitForEvent('requestfinished', r => r.url().includes('api/v1/user/rankingInfoMember'))
     await topFrame(phone.page).getByText('确定').click()
     await waitForRoute(phone.page, 'pages/dataStatistics/details')
-    await phone.page.waitForTimeout(800)
-    const narrowed = await topFrame(phone.page).locator('[data-row="detail"]').count()
+    await reloaded
+    const narrowed = await steady(phone.page, () => topFrame(phone.page).locator('[data-row="detail"]').count(), count => count < n || n === 0)
     assert.ok(narrowed < n || n === 0, `${narrowed} of ${n}`)
     const sexes = await topFrame(phone.page).locator('[data-row="detail"] span:nth-child(2)').allInnerTexts()
     assert.ok(sexes.every(s => s === '女'))

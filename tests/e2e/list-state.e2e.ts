@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { accounts, type App, openRoute, type Phone, signIn, topFrame, topRoute, useApp, waitForRoute } from './helpers'
+import { accounts, type App, openRoute, type Phone, signIn, steady, topFrame, topRoute, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
@@ -62,19 +62,17 @@ describe('coming back to the position list', () => {
       await openList()
       await cards().nth(19).waitFor()
       await phone.page.evaluate(() => document.querySelector('section.page-frame[data-route="pages/position/position"] .page-body')!.scrollTo(0, 700))
-      await phone.page.waitForTimeout(300)
-      const before = await cardAt(400)
+      const before = await steady(phone.page, () => cardAt(400), card => !!card.title)
       assert.ok(before.title && before.scroll === 700, JSON.stringify(before))
       const empties = await watchForEmpty()
       await phone.page.mouse.click(187, 400)
       await waitForRoute(phone.page, 'pages/position/positionDetail')
-      const fresh = phone.page.waitForResponse(r => r.url().includes('api/v1/position/positionlist'))
+      const fresh = phone.page.waitForEvent('requestfinished', r => r.url().includes('api/v1/position/positionlist'))
       await back()
       await waitForRoute(phone.page, 'pages/position/position')
       // the list asks for its first page again on show; its rows replace the ones shown
       await fresh
-      await phone.page.waitForTimeout(500)
-      assert.deepEqual(await cardAt(400), before)
+      assert.deepEqual(await steady(phone.page, () => cardAt(400), card => !!card.title), before)
       assert.equal(await empties(), 0)
       assert.equal(await topRoute(phone.page), 'pages/position/position')
     })

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { accounts, type App, closeTaskPopup, openRoute, type Phone, signIn, topFrame, useApp, waitForRoute } from './helpers'
+import { accounts, type App, closeTaskPopup, openRoute, type Phone, signIn, steady, topFrame, useApp, waitForRoute } from './helpers'
 
 let app: App
 let phone: Phone
@@ -123,17 +123,15 @@ describe('a long list stays light', () => {
     // somewhere in the middle of the tenth page
     const height = await page.evaluate(list => document.querySelector(`${list} .page-body`)!.scrollHeight, LIST)
     await page.evaluate(({ list, y }) => document.querySelector(`${list} .page-body`)!.scrollTo(0, y), { list: LIST, y: Math.round(height * 0.93) })
-    await page.waitForTimeout(400)
-    const before = await cardAt(400)
+    const before = await steady(page, () => cardAt(400), card => !!card.title)
     assert.ok(before.title && Number(before.index) > 160, JSON.stringify(before))
     await page.mouse.click(187, 400)
     await waitForRoute(page, 'pages/position/positionDetail')
-    const fresh = page.waitForResponse(r => r.url().includes('api/v1/position/positionlist'))
+    const fresh = page.waitForEvent('requestfinished', r => r.url().includes('api/v1/position/positionlist'))
     await page.goBack()
     await waitForRoute(page, 'pages/position/position')
     await fresh
-    await page.waitForTimeout(500)
-    assert.deepEqual(await cardAt(400), before)
+    assert.deepEqual(await steady(page, () => cardAt(400), card => !!card.title), before)
     assert.equal(await held(), 200)
   })
 })

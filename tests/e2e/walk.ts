@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { after, before, describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { accounts, callAs, type App, mobilePage, type Phone, root, signIn, startApp, topFrame, waitForRoute } from './helpers'
+import { accounts, atRest, callAs, type App, mobilePage, type Phone, root, signIn, startApp, topFrame, waitForRoute } from './helpers'
 
 type Query = Record<string, unknown>
 type Api = (path: string, fields?: Query) => Promise<any>
@@ -98,7 +98,7 @@ export const stops: Stop[] = [
 
 /** waits until no request has been open for a while, the pictures have loaded and the popups have settled */
 async function settle(page: Page, open: Set<unknown>): Promise<void> {
-  const deadline = Date.now() + 6000
+  const deadline = Date.now() + 15000
   let quietSince = Date.now()
   while (Date.now() < deadline) {
     if (open.size)
@@ -112,10 +112,10 @@ async function settle(page: Page, open: Set<unknown>): Promise<void> {
       i.addEventListener('load', r, { once: true })
       i.addEventListener('error', r, { once: true })
     }))),
-    new Promise(r => setTimeout(r, 2000)),
+    new Promise(r => setTimeout(r, 10000)),
   ]))
   // popups slide in, charts draw
-  await page.waitForTimeout(await topFrame(page).locator('canvas').count() ? 1200 : 300)
+  await atRest(page)
 }
 
 /** closes what the last stop left open, opens the stop's route with its query, and does what the user does there */
@@ -125,7 +125,7 @@ export async function visit(page: Page, app: App, stop: Stop, open: Set<unknown>
   for (let i = 0; i < 3 && await page.locator('.van-overlay:visible').count(); i++) {
     const close = page.locator('.van-popup:visible [data-test="close"]')
     await (await close.count() ? close.first().tap() : page.touchscreen.tap(5, 5))
-    await page.waitForTimeout(350)
+    await atRest(page)
   }
   await page.evaluate(({ route, query }) => (window as any).__velmora.go(route, query), { route: stop.route, query })
   await waitForRoute(page, stop.route)

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { accounts, type App, openRoute, type Phone, signIn, toastText, topFrame, topRoute, useApp, waitForRoute } from './helpers'
+import { accounts, type App, atRest, openRoute, type Phone, signIn, toastText, topFrame, topRoute, useApp, waitForRoute } from './helpers'
 import { signedInCalls } from './support'
 
 let app: App
@@ -36,7 +36,7 @@ async function rowCount(n: number, selector = '[data-test=worker-row]'): Promise
 async function pickOption(text: string): Promise<void> {
   const popup = phone.page.locator('.van-popup--bottom:visible').last()
   await popup.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await phone.page.waitForTimeout(400)
+  await atRest(phone.page, popup)
   await popup.locator('.van-picker__confirm').click()
 }
 
