@@ -120,10 +120,16 @@ describe('a long list stays light', () => {
     const cards = await rows.locator('[data-test=position-card]').count()
     assert.ok(cards < 30, `${cards} cards in the page`)
 
-    // somewhere in the middle of the tenth page
+    // somewhere in the middle of the tenth page, with a card rather than the gap between two under the finger
     const height = await page.evaluate(list => document.querySelector(`${list} .page-body`)!.scrollHeight, LIST)
-    await page.evaluate(({ list, y }) => document.querySelector(`${list} .page-body`)!.scrollTo(0, y), { list: LIST, y: Math.round(height * 0.93) })
-    const before = await steady(page, () => cardAt(400), card => !!card.title)
+    const scrolledTo = async (y: number) => {
+      await page.evaluate(({ list, y }) => document.querySelector(`${list} .page-body`)!.scrollTo(0, y), { list: LIST, y })
+      return steady(page, () => cardAt(400), card => card.scroll === y)
+    }
+    let y = Math.round(height * 0.93)
+    let before = await scrolledTo(y)
+    for (let i = 0; i < 5 && !before.title; i++)
+      before = await scrolledTo(y += 24)
     assert.ok(before.title && Number(before.index) > 160, JSON.stringify(before))
     await page.mouse.click(187, 400)
     await waitForRoute(page, 'pages/position/positionDetail')
