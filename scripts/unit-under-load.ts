@@ -3,9 +3,12 @@
 // here but passes alone depends on the machine's speed.
 //
 //   npx tsx scripts/unit-under-load.ts [--runs 5] [--load <busy loops, default one per core>] [-- <vitest arguments>]
+//   npx tsx scripts/unit-under-load.ts --hold <seconds> [--load <busy loops>]
 //
-// `--load 0` runs on the machine as it is. Every busy loop carries its own
-// deadline, so none outlives the script, even one that was killed.
+// `--load 0` runs on the machine as it is. `--hold` runs no tests: it only
+// keeps the loops busy for that long (at most ten minutes), for loading the
+// machine under another command such as `.ci/run`. Every busy loop carries its
+// own deadline, so none outlives the script, even one that was killed.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { availableParallelism, tmpdir } from 'node:os'
@@ -16,7 +19,7 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 /** no single run may take longer than this; the loops stop at it too */
 const RUN_LIMIT_MS = 10 * 60_000
 
-interface Options { runs: number, load: number, vitestArgs: string[] }
+interface Options { runs: number, load: number, hold: number, vitestArgs: string[] }
 
 function options(argv: string[]): Options {
   const dashes = argv.indexOf('--')
@@ -30,13 +33,14 @@ function options(argv: string[]): Options {
       throw new Error(`${name} takes a whole number, got ${own[at + 1]}`)
     return value
   }
-  return { runs: Math.max(1, count('--runs', 5)), load: count('--load', availableParallelism()), vitestArgs: dashes < 0 ? [] : argv.slice(dashes + 1) }
+  const hold = Math.min(count('--hold', 0) * 1000, RUN_LIMIT_MS)
+  return { runs: Math.max(1, count('--runs', 5)), load: count('--load', availableParallelism()), hold, vitestArgs: dashes < 0 ? [] : argv.slice(dashes + 1) }
 }
 
-const busyLoop = `const end = Date.now() + ${RUN_LIMIT_MS}; let x = 0; while (Date.now() < end) x = (x * 31 + 7) % 1000003`
+const busyLoop = (ms: number) => `const end = Date.now() + ${ms}; let x = 0; while (Date.now() < end) x = (x * 31 + 7) % 1000003`
 
-function startLoad(loops: number): ChildProcess[] {
-  return Array.from({ length: loops }, () => spawn(process.execPath, ['-e', busyLoop], { stdio: 'ignore' }))
+function startLoad(loops: number, ms = RUN_LIMIT_MS): ChildProcess[] {
+  return Array.from({ length: loops }, () => spawn(process.execPath, ['-e', busyLoop(ms)], { stdio: 'ignore' }))
 }
 
 function stopLoad(loops: ChildProcess[]) {
@@ -110,7 +114,16 @@ function runUnitStep(vitestArgs: string[], outputFile: string): Promise<RunResul
 }
 
 async function main() {
-  const { runs, load, vitestArgs } = options(process.argv.slice(2))
+  const { runs, load, hold, vitestArgs } = options(process.argv.slice(2))
+  if (hold) {
+    console.log(`${load} busy loop(s) on ${availableParallelism()} cores for ${hold / 1000} s`)
+    const loops = startLoad(load, hold)
+    const stop = () => { stopLoad(loops); process.exit(0) }
+    process.on('SIGINT', stop)
+    process.on('SIGTERM', stop)
+    await Promise.all(loops.map(loop => new Promise(resolve => loop.on('exit', resolve))))
+    return
+  }
   const dir = mkdtempSync(join(tmpdir(), 'unit-under-load-'))
   let loops: ChildProcess[] = []
   const stop = () => { stopLoad(loops); process.exit(130) }
