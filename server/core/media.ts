@@ -1,12 +1,13 @@
 /**
- * Pictures the stand-in draws for itself at start: generic pictures
- * (factories), the inside of a recruiting store, business licences, class
+ * Pictures the stand-in draws for itself at start: the avatars (drawn faces,
+ * ./faces.ts), generic pictures (factories), the inside of a recruiting store, business licences, class
  * icons and a store code; and the files in server/assets: the home banners,
- * the share card picture, the avatars, the dormitory rooms, the store's logo
+ * the share card picture, the dormitory rooms, the store's logo
  * and the poster's background (scripts/make-pictures.ts) and the short clips
  * (scripts/make-videos.sh). Served under /media/<name>.
  */
 import { readFileSync } from 'node:fs'
+import { drawFace } from './faces'
 import { PNG } from 'pngjs'
 
 type RGB = [number, number, number]
@@ -101,7 +102,8 @@ const PALETTE: RGB[] = [
 ]
 
 
-export const AVATAR_COUNT = 12
+/** enough faces for one each: the job seekers take 1–65, the referred friends 66–153, the staff accounts 155–159 */
+export const AVATAR_COUNT = 160
 export const BANNER_COUNT = 4
 export const PICTURE_COUNT = 8
 export const STORE_ROOM_COUNT = 3
@@ -307,8 +309,7 @@ export const CLASS_ICON_COUNT = 6
 const ASSETS = new URL('../assets/', import.meta.url)
 
 const DRAWERS = new Map<string, () => Buffer>([
-  // the drawn faces are files of server/assets (scripts/make-pictures.ts)
-  ...Array.from({ length: AVATAR_COUNT }, (_, i) => [avatarName(i + 1), () => readFileSync(new URL(avatarName(i + 1), ASSETS))] as const),
+  ...Array.from({ length: AVATAR_COUNT }, (_, i) => [avatarName(i + 1), () => drawFace(i + 1)] as const),
   ...Array.from({ length: PICTURE_COUNT }, (_, i) => [pictureName(i + 1), () => picture(i)] as const),
   ...Array.from({ length: STORE_ROOM_COUNT }, (_, i) => [storeRoomName(i + 1), () => storeRoom(i)] as const),
   ...Array.from({ length: LICENCE_COUNT }, (_, i) => [licenceName(i + 1), () => licence(i)] as const),

@@ -84,7 +84,11 @@ const DAY = 86_400_000
 const FACTORIES = ['昆山精密电子', '苏州恒达光电', '东莞新瑞塑胶', '深圳宏远科技', '无锡华信电子', '常州长江汽配']
 const EDUCATION = ['初中', '高中', '中专', '大专', '本科']
 
-function friends(faker: Faker, now: Date, count: number, firstId: number): ReferredFriendRow[] {
+/**
+ * `firstSlot`: the first friend's place among all referred friends; each
+ * place has two faces of its own from 66 on, a man's and a woman's
+ */
+function friends(faker: Faker, now: Date, count: number, firstId: number, firstSlot: number): ReferredFriendRow[] {
   return Array.from({ length: count }, (_, i) => {
     const gender = faker.helpers.weightedArrayElement([{ value: '男' as const, weight: 5 }, { value: '女' as const, weight: 4 }, { value: '' as const, weight: 1 }])
     const referredDays = faker.number.int({ min: 20, max: 240 })
@@ -96,7 +100,7 @@ function friends(faker: Faker, now: Date, count: number, firstId: number): Refer
     const factory = faker.helpers.arrayElement(FACTORIES)
     return {
       member_id: firstId + i,
-      avator: i % 3 === 0 ? '' : avatarName(i + 3),
+      avator: i % 3 === 0 ? '' : avatarName(66 + 2 * (firstSlot + i) + (gender === '女' ? 1 : 0)),
       gender,
       login_time: dateTime(new Date(now.getTime() - faker.number.int({ min: 1, max: 20 * 24 * 60 }) * 60_000)),
       age: i % 7 === 6 ? '' : faker.number.int({ min: 18, max: 45 }),
@@ -138,15 +142,15 @@ function withdrawals(faker: Faker, now: Date, count: number, firstId: number): W
 }
 
 export default defineSeeder('account', ({ faker, now }): AccountState => {
-  const a = friends(faker, now, 26, 5001)
-  const b = friends(faker, now, 4, 5101)
+  const a = friends(faker, now, 26, 5001, 0)
+  const b = friends(faker, now, 4, 5101, 26)
   const w101 = withdrawals(faker, now, 23, 1)
   const w102 = withdrawals(faker, now, 3, 101)
   const in101 = incomes(faker, now, a, 1)
   const in102 = incomes(faker, now, b, 501)
   // the partner store and the second recruiter refer friends too
-  const c = friends(faker, now, 9, 5201)
-  const d = friends(faker, now, 5, 5301)
+  const c = friends(faker, now, 9, 5201, 30)
+  const d = friends(faker, now, 5, 5301, 39)
   return {
     withdrawals: new Map([[101, w101], [102, w102], [103, withdrawals(faker, now, 4, 201)], [105, withdrawals(faker, now, 2, 301)]]),
     friends: new Map([[101, a], [102, b], [103, c], [105, d]]),

@@ -23,7 +23,7 @@ export default defineSeeder('core', ({ faker }): CoreState => {
       group_id: a.group_id,
       group_name: a.group_name,
       nickname,
-      avatar: avatarName(i + 1),
+      avatar: avatarName(155 + i),
       mobile: `1${faker.helpers.arrayElement(['38', '39', '50', '58', '86', '88'])}${faker.string.numeric(8)}`,
       money: a.money,
       payment: a.bound

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { PNG } from 'pngjs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { AVATAR_COUNT, avatarName, DORM_ROOM_COUNT, dormRoomName } from '../../server/core/media'
+import { createDb } from '../../server/seed/build'
 import { server } from './helpers'
 
 let app: FastifyInstance
@@ -39,5 +40,31 @@ describe('the stand-in\'s own pictures', () => {
   it('paints the poster background at twice the poster\'s size, so a phone\'s export stays sharp', async () => {
     const png = PNG.sync.read((await get('/wx_images/share_bg.png')).rawPayload)
     expect([png.width, png.height]).toEqual([798, 598])
+  })
+})
+
+describe('the seeded people\'s avatars', () => {
+  it('gives each person who has one a face nobody else wears', () => {
+    const db = createDb()
+    const people = [
+      ...db.core.users.map(u => [`user ${u.id}`, u.avatar]),
+      ...db.members.members.map(m => [`member ${m.id}`, m.avator]),
+      ...[...db.account.friends.values()].flat().map(f => [`friend ${f.member_id}`, f.avator]),
+    ].filter(([, avatar]) => avatar)
+    const wearers = new Map<string, string[]>()
+    for (const [who, avatar] of people)
+      wearers.set(avatar, [...(wearers.get(avatar) ?? []), who])
+    expect([...wearers].filter(([, who]) => who.length > 1)).toEqual([])
+    expect(people.length).toBeGreaterThan(60)
+  })
+
+  it('gives women the faces with women\'s hair styles and men the others', () => {
+    const db = createDb()
+    const number = (avatar: string) => Number(/avatar-(\d+)\.png/.exec(avatar)?.[1])
+    const worn = [
+      ...db.members.members.map(m => [m.gender === 'female' ? 1 : m.gender === 'male' ? 0 : -1, m.avator] as const),
+      ...[...db.account.friends.values()].flat().map(f => [f.gender === '女' ? 1 : f.gender === '男' ? 0 : -1, f.avator] as const),
+    ].filter(([sex, avatar]) => sex >= 0 && avatar)
+    expect(worn.filter(([sex, avatar]) => number(avatar) % 2 !== sex)).toEqual([])
   })
 })

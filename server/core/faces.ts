@@ -1,9 +1,8 @@
-// The stand-in's profile pictures: twelve drawn faces, each on its own colour
-// disc, with its own hair, skin, shirt and sometimes glasses. Served by the
-// stand-in under /media/avatar-<n>.png.
-import { box, circle, ellipse, intersect, type Layer, render, ring, segment, type Shape, subtract, union } from './draw'
-
-export const into = 'server/assets'
+// The stand-in's profile pictures: drawn faces, each on its own colour disc,
+// with its own hair, skin, shirt and sometimes glasses; odd numbers wear the
+// women's hair styles, even numbers the men's. Drawn with the rasteriser of
+// our own icons (scripts/pictures/draw.ts).
+import { box, circle, ellipse, intersect, type Layer, render, ring, segment, type Shape, subtract, union } from '../../scripts/pictures/draw'
 
 const SIZE = 160
 const C = SIZE / 2
@@ -18,20 +17,25 @@ interface Face {
 }
 
 const SKIN = ['#f6d2b3', '#eab893', '#d9a27a']
-const FACES: Face[] = [
-  { disc: '#ffd6cc', skin: SKIN[0], hair: '#2b2b36', shirt: '#1677ff', style: 'crop' },
-  { disc: '#ffe3b8', skin: SKIN[1], hair: '#3b2a20', shirt: '#e8553f', style: 'long' },
-  { disc: '#d6f0dd', skin: SKIN[0], hair: '#1f1f28', shirt: '#2e9d57', style: 'side', glasses: true },
-  { disc: '#d5e7ff', skin: SKIN[2], hair: '#3a2b25', shirt: '#7b52d6', style: 'bun' },
-  { disc: '#f2ddff', skin: SKIN[1], hair: '#262630', shirt: '#f0a020', style: 'crop', glasses: true },
-  { disc: '#cfeef0', skin: SKIN[0], hair: '#4a3325', shirt: '#d9467a', style: 'bob' },
-  { disc: '#ffe0ec', skin: SKIN[2], hair: '#1c1c22', shirt: '#13a3a8', style: 'curly' },
-  { disc: '#e4ecd0', skin: SKIN[0], hair: '#2d2420', shirt: '#5a6b7c', style: 'long', glasses: true },
-  { disc: '#dde3ff', skin: SKIN[1], hair: '#332825', shirt: '#1aa160', style: 'side' },
-  { disc: '#fff0c2', skin: SKIN[0], hair: '#202028', shirt: '#c2410c', style: 'bun' },
-  { disc: '#d9f2e6', skin: SKIN[2], hair: '#2a2a30', shirt: '#2563eb', style: 'curly', glasses: true },
-  { disc: '#f5dccf', skin: SKIN[1], hair: '#3d2c22', shirt: '#9333ea', style: 'bob' },
-]
+const DISCS = ['#ffd6cc', '#ffe3b8', '#d6f0dd', '#d5e7ff', '#f2ddff', '#cfeef0', '#ffe0ec', '#e4ecd0', '#dde3ff', '#fff0c2', '#d9f2e6', '#f5dccf']
+const HAIR = ['#2b2b36', '#3b2a20', '#1f1f28', '#4a3325']
+const SHIRTS = ['#1677ff', '#e8553f', '#2e9d57', '#7b52d6', '#f0a020', '#d9467a', '#13a3a8', '#5a6b7c', '#c2410c']
+const WOMEN: Face['style'][] = ['long', 'bun', 'bob']
+const MEN: Face['style'][] = ['crop', 'side', 'curly']
+
+/** The n-th face (from 1); the test of the stand-in's pictures holds every face apart. */
+export function faceOf(n: number): Face {
+  const i = n - 1
+  return {
+    disc: DISCS[i % DISCS.length],
+    // neighbours wear different shirts; two faces of one disc never share one among the first 108
+    shirt: SHIRTS[(i * 5 + Math.floor(i / DISCS.length)) % SHIRTS.length],
+    skin: SKIN[i % SKIN.length],
+    hair: HAIR[Math.floor(i / 2) % HAIR.length],
+    style: (n % 2 ? WOMEN : MEN)[Math.floor(i / 2) % 3],
+    glasses: i % 5 === 2,
+  }
+}
 
 const above = (y0: number): Shape => (_x, y) => y - y0
 
@@ -53,7 +57,9 @@ function hair(style: Face['style']): { back?: Shape, front: Shape } {
   }
 }
 
-function face(f: Face): Buffer {
+/** The n-th face as a PNG. */
+export function drawFace(n: number): Buffer {
+  const f = faceOf(n)
   const disc = circle(C, C, C - 1)
   const inDisc = (s: Shape) => intersect(s, disc)
   const h = hair(f.style)
@@ -77,4 +83,3 @@ function face(f: Face): Buffer {
   return render(SIZE, SIZE, layers)
 }
 
-export const pictures: Record<string, () => Buffer> = Object.fromEntries(FACES.map((f, i) => [`avatar-${i + 1}.png`, () => face(f)]))
