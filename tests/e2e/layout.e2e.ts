@@ -1,7 +1,8 @@
 // Every screen as the seeded recruiter and the seeded store see it, at 375 × 812:
 // no text cut by its box, no hint cut by its field, no picture missing or cut,
 // no text covered by another text or a picture, nothing wider than the phone,
-// no short label broken over two lines, no text crowding its popup's edge.
+// no short label broken over two lines, no separator at a line's start or end,
+// no text crowding its popup's edge.
 import assert from 'node:assert/strict'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'

@@ -1,11 +1,12 @@
 // What a user would call a layout defect on the screen shown, measured in the
 // page: cut texts and hints, pictures that are missing or cut, text covered by
 // another text or a picture, anything wider than the phone, a short label
-// broken over two lines, and text crowding the edge of its popup.
+// broken over two lines, a separator left at a line's start or end, and text
+// crowding the edge of its popup.
 import type { Page } from 'playwright-core'
 
 export interface LayoutFault {
-  /** cut-text, cut-hint, cut-picture, empty-picture, broken-picture, covered-text, spills-out, too-wide, split-number, split-label, near-edge */
+  /** cut-text, cut-hint, cut-picture, empty-picture, broken-picture, covered-text, spills-out, too-wide, split-number, split-label, edge-separator, near-edge */
   kind: string
   /** the element at fault, as tag.class "text" */
   what: string
@@ -201,6 +202,38 @@ async function measure(): Promise<LayoutFault[]> {
     }
     return lines.length
   }
+  const sameLine = (a: DOMRect, b: DOMRect) => Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.3 * Math.min(a.height, b.height)
+  const inline = (el: Element) => getComputedStyle(el).display.startsWith('inline') || getComputedStyle(el).display === 'contents'
+  // the box whose lines a text runs in: its nearest block, or the row holding it when the text is a separator of its own
+  const lineBox = (el: Element) => {
+    let box: Element = el
+    while (box.parentElement && box.parentElement !== document.body && (inline(box) || box.textContent!.trim() === '|'))
+      box = box.parentElement
+    return box
+  }
+  const textsIn = (box: Element) => {
+    const out: Text[] = []
+    const walk = document.createTreeWalker(box, NodeFilter.SHOW_TEXT)
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      if (n.textContent!.trim() && n.parentElement && shown(n.parentElement))
+        out.push(n as Text)
+    }
+    return out
+  }
+  // the box of the visible character next to a position in a box's texts, searching one way
+  function neighbour(texts: Text[], at: number, offset: number, step: 1 | -1): DOMRect | null {
+    let o = offset + step
+    for (let t = at; t >= 0 && t < texts.length; t += step) {
+      const text = texts[t].textContent!
+      for (; o >= 0 && o < text.length; o += step) {
+        const r = text[o].trim() ? textRects(texts[t], o, o + 1)[0] : undefined
+        if (r)
+          return r
+      }
+      o = step > 0 ? 0 : (texts[t + step]?.length ?? 0) - 1
+    }
+    return null
+  }
   for (const el of elements) {
     if (!ownText(el) || !visibleRect(el))
       continue
@@ -217,6 +250,25 @@ async function measure(): Promise<LayoutFault[]> {
       const text = run.map(n => n.textContent!.replace(/\s+/g, '')).join('')
       if (text.length >= 2 && text.length <= 6 && lineCount(run.flatMap(n => textRects(n))) > 1)
         add('split-label', el)
+    }
+    const label = nodes.map(n => n.textContent!).join('')
+    // a separator at a line's start or end
+    if (label.includes('|')) {
+      const box = lineBox(el)
+      const texts = textsIn(box)
+      for (const node of nodes) {
+        const at = texts.indexOf(node)
+        for (const m of node.textContent!.matchAll(/\|/g)) {
+          // a separator its box does not show (left of a wrapped line) is not on the line
+          const bar = textRects(node, m.index!, m.index! + 1)[0]
+          if (!bar || at < 0 || !visibleRect(el, bar, true))
+            continue
+          const before = neighbour(texts, at, m.index!, -1)
+          const after = neighbour(texts, at, m.index!, 1)
+          if (!before || !after || !sameLine(before, bar) || !sameLine(after, bar))
+            add('edge-separator', el)
+        }
+      }
     }
     // text closer than 8 px to the edge of the popup it stands in
     const layer = el.closest(LAYER)

@@ -46,6 +46,24 @@ export function factsLine(parts: readonly unknown[], separator = '|'): string {
   return parts.filter(given).map(str).join(separator)
 }
 
+/** One fact of a line drawn by `FactsLine`: its text, the text before it ("|", " | "), whether it shows as a badge. */
+export interface Fact {
+  text: string
+  sep?: string
+  badge?: boolean
+}
+
+/** The facts of a joined line ("25岁 | 初中"), each with the separator before it as the line has it. */
+export function splitFacts(line: string): Fact[] {
+  const pieces = line.split(/(\s*\|\s*)/)
+  const facts: Fact[] = []
+  for (let i = 0; i < pieces.length; i += 2) {
+    if (pieces[i])
+      facts.push(i ? { text: pieces[i], sep: pieces[i - 1] } : { text: pieces[i] })
+  }
+  return facts
+}
+
 // ---- `GenderCode`: "male" or "female" -----------------------------------------
 
 /** `GenderCode` as text: "男" for "male", "女" for any other value, nothing when not given. */

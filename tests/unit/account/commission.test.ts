@@ -67,6 +67,7 @@ describe('commission list', () => {
     expect([a, b, c].map(r => src(r?.querySelector('.friend-avatar-img')))).toEqual(['/static/images/male_avatar.png', '/static/images/female_avatar.png', 'http://x/a.png'])
     expect([a, b, c].map(r => src(r?.querySelector('.friend-gender')))).toEqual(['/static/images/male_icon.png', '/static/images/female_icon.png', null])
     expect([a, b, c].map(r => src(r?.querySelector('.friend-mark')))).toEqual(['/static/images/recommend_9.png', '/static/images/recommend_8.png', '/static/images/recommend_7.png'])
+    expect([a, b, c].map(r => r?.querySelector('[data-test=commission]')?.textContent?.trim())).toEqual(['分佣', '未分佣', '待分佣'])
     expect(b?.querySelector('.friend-enterprise')?.textContent?.trim()).toBe('无')
     expect(b?.querySelector('.friend-name')?.textContent).toBe('?')
     expect(b?.querySelector('.friend-tag')?.textContent).toBe('离职')

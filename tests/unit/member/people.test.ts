@@ -12,6 +12,7 @@ import {
   genderTextShown,
   NO_AVATAR,
   sexText,
+  splitFacts,
   storeResumeSex,
   strictGenderMark,
 } from '@/components/member/people'
@@ -39,6 +40,19 @@ describe('the facts line', () => {
     expect(factsLine([ageText(0), '', '初中', false, null, '住宿'], ' | ')).toBe('0岁 | 初中 | 住宿')
     expect(factsLine(['男', ageText(''), '大专'], '/')).toBe('男/大专')
     expect(factsLine([])).toBe('')
+  })
+})
+
+describe('a joined facts line taken apart for drawing', () => {
+  it.each([
+    ['24岁|高中|河南周口', [{ text: '24岁' }, { text: '高中', sep: '|' }, { text: '河南周口', sep: '|' }]],
+    ['0岁 | 初中', [{ text: '0岁' }, { text: '初中', sep: ' | ' }]],
+    ['河南周口', [{ text: '河南周口' }]],
+    ['', []],
+  ])('%j', (line, facts) => {
+    expect(splitFacts(line)).toEqual(facts)
+    // drawn back with their separators, the facts read as the line did
+    expect(splitFacts(line).map(f => (f.sep ?? '') + f.text).join('')).toBe(line)
   })
 })
 
