@@ -11,16 +11,23 @@ type Rec = Record<string, any> | null | undefined
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-/** Where the letter screens' card of the job seeker leads: the chat with them. */
-export function seekerLinks(member: Rec): Pick<MemberLinks, 'peer'> {
-  return { peer: chatPartner(member, member?.id) }
-}
-
-/** The job seeker's facts on the letter screens' card; items without a value are left out. */
-export function seekerFacts(member: Rec, resume: Rec): string[] {
+/**
+ * What the letter screens' card shows of the job seeker, and where it leads:
+ * the chat with them. The facts leave out the items without a value.
+ */
+export function seekerCard(member: Rec, resume: Rec): MemberCard & Pick<MemberLinks, 'peer'> {
   const m = member ?? {}
   const r = resume ?? {}
-  return [ageText(m.age), r.education, marriedText(r.is_married), present(r.workyear) ? `${r.workyear}年经验` : '', r.native_place].filter(present).map(String)
+  return {
+    avator: m.avator,
+    gender: m.gender,
+    coding: 'strict',
+    activity: String(m.login_time ?? ''),
+    name: String(m.truename ?? ''),
+    mobile: String(m.mobile ?? ''),
+    facts: factsLine([ageText(m.age), r.education, marriedText(r.is_married), present(r.workyear) ? `${r.workyear}年经验` : '', r.native_place], ' | '),
+    peer: chatPartner(m, m.id),
+  }
 }
 
 /** `ApplicationState` as the billing filter and the résumé page label it; compared by value. */
