@@ -29,11 +29,12 @@ function lock(color: string): Buffer {
 }
 
 /** The brand mark, as on the home and my tabs: a blue tile with a V whose point is a person's head. */
-function logo(size = 192): Buffer {
+function logo(size = 192, flat = false): Buffer {
   const k = size / 64
   const v = polyline([[16 * k, 24 * k], [32 * k, 50 * k], [48 * k, 24 * k]], 4 * k)
   return render(size, size, [
-    { shape: box(32 * k, 32 * k, 32 * k, 32 * k, 18 * k), paint: gradient('#4fc3ff', '#1677ff', size) },
+    // the favicon in one blue, so that it stays as light as the page's first request asks
+    { shape: box(32 * k, 32 * k, 32 * k, 32 * k, 18 * k), paint: flat ? '#2a8cff' : gradient('#4fc3ff', '#1677ff', size) },
     { shape: union(v, circle(32 * k, 15 * k, 6 * k)), paint: '#ffffff' },
   ])
 }
@@ -62,7 +63,7 @@ export const pictures: Record<string, () => Buffer> = {
   'tabBar/my1.png': () => person(grey),
   'tabBar/my2.png': () => person(blue),
   'images/dl_03.png': () => logo(),
-  'favicon.ico': () => ico(logo(32), 32),
+  'favicon.ico': () => ico(logo(32, true), 32),
   'images/dl_07.png': () => person('#14a1ff'),
   'images/dl_10.png': () => lock('#14a1ff'),
 }
