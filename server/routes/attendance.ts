@@ -134,13 +134,14 @@ function personList(db: Db, body: Body, userId: number, kind: Attendee['kind'], 
   }
 }
 
-function monthOf(db: Db, body: Body) {
+/** one member's month as the asking user's records hold it */
+function monthOf(db: Db, body: Body, userId: number) {
   const month = text(body.month)
   const memberId = Number(text(body.member_id))
   const factory = factoryOf(db, body.enterpriseid)
   const own = factory === undefined
     ? []
-    : db.attendance.attendees.filter(a => a.member_id === memberId && (!factory || a.enterprise === factory.id))
+    : db.attendance.attendees.filter(a => a.user_id === userId && a.member_id === memberId && (!factory || a.enterprise === factory.id))
   const days = own.flatMap(a => a.days).filter(d => d.date.startsWith(`${month}-`)).sort((a, b) => a.date.localeCompare(b.date))
   const shifts = db.attendance.shifts.get(factory?.id ?? own[0]?.enterprise ?? 0) ?? db.attendance.shifts.values().next().value
   const answer: Record<string, unknown> = {
@@ -185,11 +186,11 @@ export default defineRoutes((r) => {
   r.post('api/v2/parttime/userRecordLogList', (body, { db, user, origin }) => personList(db, body, user.id, 'hourly', origin))
   r.post('api/v2/parttime/userParttimeRecordLogList', (body, { db, user, origin }) => personList(db, body, user.id, 'parttime', origin))
 
-  r.post('api/v1/attendance/record_log', (body, { db }) => monthOf(db, body))
+  r.post('api/v1/attendance/record_log', (body, { db, user }) => monthOf(db, body, user.id))
 
-  r.post('api/v1/member/member_enterprise', (body, { db }) => {
+  r.post('api/v1/member/member_enterprise', (body, { db, user }) => {
     const memberId = Number(text(body.member_id))
-    const ids = [...new Set(db.attendance.attendees.filter(a => a.member_id === memberId).map(a => a.enterprise))]
+    const ids = [...new Set(db.attendance.attendees.filter(a => a.user_id === user.id && a.member_id === memberId).map(a => a.enterprise))]
     return db.home.enterprises.filter(e => ids.includes(e.id)).map(e => ({ enterprise: e.sortname, enterprise_id: e.enterprise_id }))
   })
 })

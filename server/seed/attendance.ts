@@ -10,7 +10,7 @@ import type { Db } from '../db'
 import type { EnterpriseOption } from './home'
 import { dateText } from './positions'
 import { defineSeeder } from './define'
-import { factoryOptions } from './workforce'
+import { factoryOptions, type PartTimeEmployment, type StaffEmployment } from './workforce'
 
 export interface Punch {
   type: 'up' | 'down'
@@ -95,7 +95,8 @@ function dayOf(date: string, pattern: number, night: boolean): PunchDay {
   }
   switch (pattern % 12) {
     case 6: return { date, status: 2, shift: 'day', punches: [up('08:05', 5), down('17:30', '7.5')] }
-    case 7: return { date, status: 2, shift: 'day', punches: [up('07:58', 0), down('16:50', '7', 40)] }
+    // a late day may end early too; a day marked late is always late
+    case 7: return { date, status: 2, shift: 'day', punches: [up('08:03', 3), down('16:50', '7', 40)] }
     case 8: return { date, status: 4, shift: 'day', punches: [] }
     case 9: return { date, status: 6, shift: 'day', punches: [up('08:00'), down('17:30', '8')] }
     case 10: return { date, status: 3, shift: 'day', punches: [up('07:55')] }
@@ -118,29 +119,78 @@ function shiftsFor(enterprises: EnterpriseOption[]): Map<number, ShiftSettings> 
   }]))
 }
 
+/** a remainder that stays within 0..n-1 for days before the anchor too */
+const mod = (a: number, n: number) => ((a % n) + n) % n
+/** a whole multiple of every cycle of the patterns (12, 10, 7 and 6 days), so shifting by it changes nothing */
+const CYCLE = 420
+const round2 = (n: number) => Math.round(n * 100) / 100
+
+/**
+ * The work days of one employment from `from` to `until` (both day starts),
+ * as the worker's pattern `i` lays them out around `anchor`: one rest day a
+ * week on the worker's own weekday; the first day is always a normal one.
+ */
+function workDays(from: Date, until: Date, anchor: Date, i: number, night: boolean): PunchDay[] {
+  const days: PunchDay[] = []
+  for (let t = from.getTime(); t <= until.getTime(); t = nextDay(t)) {
+    const n = Math.round((t - anchor.getTime()) / DAY)
+    if (t === from.getTime()) {
+      days.push(dayOf(dateText(new Date(t)), 0, night))
+      continue
+    }
+    if (mod(n + i, 7) === 6)
+      continue
+    days.push(dayOf(dateText(new Date(t)), mod(n + i * 5, CYCLE), night))
+  }
+  return days
+}
+
+/** the start of the next calendar day (a day may have 23 or 25 hours) */
+function nextDay(t: number): number {
+  const d = new Date(t)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime()
+}
+
+const hoursOf = (days: PunchDay[]) => round2(days.reduce((n, d) => n + d.punches.reduce((h, p) => h + (p.type === 'down' ? Number(p.workhours) || 0 : 0), 0), 0))
+const punched = (days: PunchDay[]) => days.filter(d => d.punches.length > 0)
+/** the last day an employment was worked: its leaving day, a part-time job's end, else today */
+function lastDay(row: StaffEmployment | PartTimeEmployment, today: Date): Date {
+  const end = 'state' in row ? (row.state === 2 ? parseDay(row.quit_time) : null) : parseDay(row.end_time)
+  return end && end < today ? end : today
+}
+
+/** calendar days from one day start to another, both counted */
+const daysFrom = (from: Date, until: Date) => Math.max(0, Math.round((until.getTime() - from.getTime()) / DAY) + 1)
+
 export default defineSeeder('attendance', ({ db, now }) => {
   const enterprises = factoryOptions(db)
   const start = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1)
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  // the workers on the job: full-time staff are the hourly workers, part-time staff the part-time ones;
-  // punches are kept for the recruiter's people only, so every other account's overview stays empty
+  const month = dateText(monthStart).slice(0, 7)
+  const lastMonth = dateText(start).slice(0, 7)
   const recruiter = findUserByAccount(db, 'zhaopin')?.id ?? 101
+  const mine = (userId: number) => (userId === recruiter ? 0 : 1)
+  // the workers on the job, the recruiter's first: full-time staff are the hourly workers, part-time staff the part-time ones
   const placed = [
-    ...db.workforce.staff.filter(r => r.state === 1 && r.user_id === recruiter).map(r => ({ row: r, kind: 'hourly' as const, option: enterprises.find(e => e.enterprise_id === r.enterprise_id) })),
-    ...db.workforce.partTime.filter(r => r.status === 0 && r.user_id === recruiter).map(r => ({ row: r, kind: 'parttime' as const, option: enterprises.find(e => e.id === r.enterprise_id) })),
-  ]
+    ...db.workforce.staff.filter(r => r.state === 1).map(r => ({ row: r, kind: 'hourly' as const, option: enterprises.find(e => e.enterprise_id === r.enterprise_id) })),
+    ...db.workforce.partTime.filter(r => r.status === 0).map(r => ({ row: r, kind: 'parttime' as const, option: enterprises.find(e => e.id === r.enterprise_id) })),
+  ].sort((a, b) => mine(a.row.user_id) - mine(b.row.user_id))
   const attendees: Attendee[] = []
-  placed.forEach(({ row, kind, option }, i) => {
+  /** the whole working time of each employment on the job, by its row */
+  const worked = new Map<object, PunchDay[]>()
+  // nobody punches twice a day for one recruiter: someone on the staff list is not also a part-timer of the same recruiter
+  const attended = new Set<string>()
+  placed.forEach(({ row, kind, option }) => {
+    const who = `${row.user_id}:${row.member_id}`
+    if (attended.has(who))
+      return
+    attended.add(who)
+    const i = attendees.length
     const night = kind === 'hourly' && i % 7 === 3
     const entry = parseDay(row.save_time) ?? today
-    const days: PunchDay[] = []
-    for (let t = Math.max(entry.getTime(), start.getTime()); t <= today.getTime(); t += DAY) {
-      const n = Math.round((t - start.getTime()) / DAY)
-      // one rest day a week, on a different weekday per worker
-      if ((n + i) % 7 === 6)
-        continue
-      days.push(dayOf(dateText(new Date(t)), n + i * 5, night))
-    }
+    const all = workDays(entry, lastDay(row, today), start, i, night)
+    worked.set(row, all)
     const pact = 'pact' in row ? row.pact : null
     attendees.push({
       id: 9001 + i,
@@ -151,8 +201,28 @@ export default defineSeeder('attendance', ({ db, now }) => {
       member_group_name: GROUPS[i % GROUPS.length],
       save_time: pact ? pact.save_time : row.save_time,
       entry_time: pact ? pact.entry_time : row.save_time,
-      days,
+      // punch days are kept from the first day of last month on
+      days: all.filter(d => d.date >= dateText(start)),
     })
+  })
+
+  // the staff lists count what the punches hold: days on the job, days punched, hours in all and per month;
+  // an employment without punch records (departed) worked its days in the same way
+  const daysOf = (row: StaffEmployment | PartTimeEmployment, n: number) =>
+    worked.get(row) ?? workDays(parseDay(row.save_time) ?? today, lastDay(row, today), start, n, false)
+  db.workforce.staff.forEach((row, n) => {
+    const days = daysOf(row, n)
+    row.day = daysFrom(parseDay(row.save_time) ?? today, lastDay(row, today))
+    row.punchrecord = punched(days).length
+    row.workhourcount = hoursOf(days)
+    row.month_hours = hoursOf(days.filter(d => d.date.startsWith(`${month}-`)))
+    row.last_month_hours = hoursOf(days.filter(d => d.date.startsWith(`${lastMonth}-`)))
+  })
+  db.workforce.partTime.forEach((row, n) => {
+    const days = daysOf(row, n)
+    row.work_day = days.length
+    row.punch_day = punched(days).length
+    row.work_hour = hoursOf(days)
   })
   return { attendees, shifts: shiftsFor(enterprises) }
 })

@@ -406,24 +406,31 @@ export default defineSeeder('candidates', ({ db, now }): CandidatesState => {
       invitable.push({ user_id: uid, member_id: m.id, create_time: dateTimeText(ago(n + 1)) })
   })
 
-  // recruiting tasks on positions of the task enterprises, running and finished
+  // recruiting tasks on positions of the task enterprises, running and finished; a task
+  // position names its age and education, recruits only the sex it asks for, and its
+  // head-count is what the task asks
   const tasks: PositionTask[] = []
-  const taskPositions = db.positions.positions.filter(p => p.enterprise_id <= 205).slice(0, 8)
+  const taskPositions = db.positions.positions.filter(p => p.enterprise_id <= 205 && p.age && p.education).slice(0, 8)
   taskPositions.forEach((p, k) => {
     const finished = k >= 6
-    const male = 10 + (k * 7) % 21
-    const female = k === 2 ? 0 : 5 + (k * 3) % 11
+    const male = p.gender === 'female' ? 0 : 10 + (k * 7) % 21
+    const female = p.gender === 'male' ? 0 : 5 + (k * 3) % 11
+    p.total = male + female
     const start = ago(5 + k * 2)
     const end = new Date(start.getTime() + (finished ? 3 : 30 + k) * DAY)
     const shares: TaskShare[] = []
     const others = staff.filter(id => id !== recruiter)
     const takers = finished ? [recruiter] : k % 2 ? [recruiter, ...others] : [recruiter]
     for (const [n, uid] of takers.entries()) {
-      const m = Math.max(1, Math.floor(male / (3 + n)))
+      const m = Math.floor(male / (3 + n))
       const f = Math.floor(female / (3 + n))
-      shares.push({ user_id: uid, male: m, female: f, send_male: Math.floor(m / 2), send_female: Math.floor(f / 2), count_male: finished ? m : Math.floor(m / 3), count_female: finished ? f : Math.floor(f / 3), end_time: dateText(end) })
+      // placed people were dispatched first: a finished share dispatched and placed them all
+      shares.push({ user_id: uid, male: m, female: f, send_male: finished ? m : Math.floor(m / 2), send_female: finished ? f : Math.floor(f / 2), count_male: finished ? m : Math.floor(m / 3), count_female: finished ? f : Math.floor(f / 3), end_time: dateText(end) })
     }
-    tasks.push({ position_id: p.id, male, female, j_differ_male: Math.floor(male / 4), j_differ_female: Math.floor(female / 4), create_time: dateTimeText(start), end_time: dateText(end), type: finished ? 2 : 1, stars: finished ? 2 + k % 4 : 0, shares })
+    // everything still to recruit is urgent, so both "急招总数" of the detail agree
+    const doneMale = shares.reduce((n, s) => n + s.count_male, 0)
+    const doneFemale = shares.reduce((n, s) => n + s.count_female, 0)
+    tasks.push({ position_id: p.id, male, female, j_differ_male: male - doneMale, j_differ_female: female - doneFemale, create_time: dateTimeText(start), end_time: dateText(end), type: finished ? 2 : 1, stars: finished ? 2 + k % 4 : 0, shares })
   })
 
   const state = { profiles, lockTimes, follows, looks, invitable, tasks, receptionists }

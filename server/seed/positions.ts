@@ -350,7 +350,8 @@ function seedPositions(faker: Faker, enterprises: Enterprise[], now: Date, count
       total: 5 + (i * 13) % 96,
       minprice,
       maxprice,
-      pv: (i * 37) % 500,
+      // counted from the visits once they are seeded
+      pv: 0,
       socialsecurity: social.name,
       workfrequency: workfrequency.name,
       workday: workday.name,
@@ -485,6 +486,22 @@ export default defineSeeder('positions', ({ faker, db, now }) => {
       })
     }
   }
+
+  // the later positions were looked at too, by fewer people
+  for (const [p, position] of positions.slice(40).entries()) {
+    const visitCount = p % 6 === 5 ? 0 : 1 + (p % 4)
+    for (let k = 0; k < visitCount; k++) {
+      const m = (p * 7 + k * 5 + 2) % MEMBER_COUNT
+      const at = new Date(now.getTime() - ((p + k) % 15) * DAY - k * 1800000 - 600000)
+      visits.push({ id: 9001 + visits.length, position_id: position.id, member_id: memberIdAt(m), see_time: dateTimeText(at), user_id: claimed.get(m) ?? 0 })
+    }
+  }
+  // a position's views are the job seekers who looked at it
+  const viewers = new Map<number, number>()
+  for (const v of visits)
+    viewers.set(v.position_id, (viewers.get(v.position_id) ?? 0) + 1)
+  for (const position of positions)
+    position.pv = viewers.get(position.id) ?? 0
 
   // the partner store and the other staff brought a few people of their own to positions nobody had applied for, and follow them up themselves
   let k = 0

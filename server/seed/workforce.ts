@@ -157,6 +157,13 @@ function seedPartTime(owner: number, count: number, offset: number, members: Mem
   return rows
 }
 
+/** an employment on the job since today, its contract running a year from today */
+function startedToday(row: StaffEmployment, now: Date): StaffEmployment {
+  const today = dateText(now)
+  const pact = row.pact && { entry_time: today, save_time: today, end_time: dateText(new Date(now.getTime() + 365 * DAY)) }
+  return { ...row, state: 1, save_time: today, quit_time: '', quit_type: 0, pact }
+}
+
 export default defineSeeder('workforce', ({ db, now }): WorkforceState => {
   const { members } = db.members
   const factories = factoryOptions(db)
@@ -170,9 +177,9 @@ export default defineSeeder('workforce', ({ db, now }): WorkforceState => {
     ...seedStaff(other, 6, 0, members, factories, now, 5501).map((row, i) => ({ ...row, member_id: members[i * 4 + 3].id, state: 1 as const, quit_time: '', quit_type: 0 })),
     // the partner store's own placements: people who have left this recruiter's factories, one of them gone again
     ...seedStaff(store, STORE_STAFF.length, 8, members, factories, now, 5601).map((row, i) => ({ ...row, member_id: members[STORE_STAFF[i]].id })),
-    // the on-site staff member: earlier stints of people now with this recruiter, and one on the job
+    // the on-site staff member: earlier stints of people now with this recruiter, and one who started today
     ...seedStaff(onSite, 5, members.length, members, factories, now, 5701),
-    ...seedStaff(onSite, 1, 43, members, factories, now, 5706).map(row => ({ ...row, state: 1 as const, quit_time: '', quit_type: 0 })),
+    ...seedStaff(onSite, 1, 43, members, factories, now, 5706).map(row => startedToday(row, now)),
   ]
   const partTime = [
     ...seedPartTime(recruiter, 50, 0, members, factories, now, 8001),
