@@ -230,7 +230,7 @@ function resumeDetail(db: Db, r: MemberResume, userId: number, body: Body, origi
       lock_of_userid: r.user_id || '',
       source: send?.source ?? 0,
     },
-    flows: (flow ? stepsOf(flow) : []).map(s => ({
+    flows: (flow ? stepsOf(flow, db.positions.sends.find(s => s.id === flow.send_id)?.create_time) : []).map(s => ({
       id: s.id,
       create_time: s.create_time,
       flow_name: s.flow_name,

@@ -5,6 +5,7 @@
 import type { Faker } from '@faker-js/faker'
 import { avatarName } from '../core/media'
 import { defineSeeder } from './define'
+import { workYearsFor } from './members'
 
 export interface WithdrawalRow {
   id: number
@@ -98,7 +99,7 @@ function friends(faker: Faker, now: Date, count: number, firstId: number, firstS
     const entry = new Date(now.getTime() - entryDays * DAY)
     const workstate = placed && i % 4 !== 3 ? 1 : 2
     const factory = faker.helpers.arrayElement(FACTORIES)
-    return {
+    const friend: ReferredFriendRow = {
       member_id: firstId + i,
       avator: i % 3 === 0 ? '' : avatarName(66 + 2 * (firstSlot + i) + (gender === '女' ? 1 : 0)),
       gender,
@@ -117,6 +118,7 @@ function friends(faker: Faker, now: Date, count: number, firstId: number, firstS
       state: placed ? (entryDays > 60 ? 1 : entryDays > 30 ? 3 : 2) : 2,
       commission: faker.helpers.arrayElement(['200.00', '300.00', '500.00', '800.00']),
     }
+    return { ...friend, workyear: workYearsFor(friend.age, friend.workyear) }
   })
 }
 

@@ -14,7 +14,7 @@ import { defineSeeder } from './define'
 import type { Flow } from './flows'
 import type { TaskItem } from './home'
 import { factoryCategories } from './storeDesk'
-import { type Member, personName } from './members'
+import { marriageFor, type Member, personName, workYearsFor } from './members'
 
 /** stages after which a flow is over: 3 interview failed, 2 given up */
 export const ENDED_STAGES: readonly number[] = [2, 3]
@@ -178,6 +178,7 @@ function growSeekers(db: Db, now: Date): void {
     const id = 3001 + i
     const home = HOMES[k % HOMES.length]
     const gender = k % 7 === 6 ? '' : k % 2 ? 'female' : 'male'
+    const age = 19 + (k * 5) % 36
     members.push({
       id,
       avator: k % 3 === 0 ? '' : avatarName(i + 2),
@@ -186,7 +187,7 @@ function growSeekers(db: Db, now: Date): void {
       truename: personName(SURNAMES[k % SURNAMES.length], gender, k, names),
       nickname: `求职者Z${k}`,
       mobile: `1${['36', '51', '87', '99'][k % 4]}${String(51234567 + k * 7919).slice(0, 8)}`,
-      age: 19 + (k * 5) % 36,
+      age,
       area: home[2],
       member_state: 2,
       workstate: 2,
@@ -199,9 +200,9 @@ function growSeekers(db: Db, now: Date): void {
       member_id: id,
       education: edu[k % edu.length],
       native_place: ['河南信阳', '四川达州', '安徽六安', '云南曲靖'][k % 4],
-      is_married: ['true', '', 'false'][k % 3],
+      is_married: marriageFor(age, ['true', '', 'false'][k % 3]),
       is_stay: k % 3 ? '住宿' : '不住宿',
-      workyear: k % 4 === 3 ? '' : k % 6,
+      workyear: workYearsFor(age, k % 4 === 3 ? '' : k % 6),
       work_nature_class_name: '',
       work_nature_name: '',
       user_id: 0,
@@ -210,15 +211,38 @@ function growSeekers(db: Db, now: Date): void {
   }
 }
 
-function profileOf(member: Member, i: number): Profile {
+/** height (cm), weight (kg) and shoe size (EU) of each sex: a range of heights, a body mass index of 19 to 25 */
+const BUILDS: Record<string, { height: [number, number], shoeAt: number }> = {
+  male: { height: [163, 183], shoeAt: 160 },
+  female: { height: [152, 170], shoeAt: 150 },
+  '': { height: [156, 178], shoeAt: 155 },
+}
+
+/** a build that fits the sex: every fifth person gave no height and weight, the shoe follows the height */
+function build(gender: string, i: number): Pick<Profile, 'height' | 'weight' | 'shoe_size'> {
+  const { height: [low, high], shoeAt } = BUILDS[gender] ?? BUILDS['']
+  const height = low + (i * 7) % (high - low + 1)
+  const bmi = 19 + (i * 3) % 7
+  const shoe = (gender === 'female' ? 35 : gender === 'male' ? 39 : 37) + Math.round((height - shoeAt) / 6)
+  const known = i % 5 !== 4
+  return {
+    height: known ? height : '',
+    weight: known ? Math.round(bmi * (height / 100) ** 2) : '',
+    shoe_size: String(shoe),
+  }
+}
+
+function profileOf(member: Member, i: number, thisYear: number): Profile {
   const home = HOMES[i % HOMES.length]
   // every fifth job seeker names no kind of work
   const cat = i % 5 === 4 ? undefined : WORK_CATEGORIES[i % WORK_CATEGORIES.length]
   const child = cat?.children.length ? cat.children[i % cat.children.length] : undefined
   const records: FactoryRecord[] = []
-  const count = i % 4
+  // one stint a year up to last year, none before the working age
+  const age = member.age === '' ? 30 : member.age
+  const count = Math.min(i % 4, Math.max(0, age - 17))
   for (let k = 0; k < count; k++) {
-    const year = 2019 + k
+    const year = thisYear - count + k
     const open = k === count - 1 && member.enterpriseid !== 0
     records.push({
       id: 60000 + i * 10 + k,
@@ -256,14 +280,12 @@ function profileOf(member: Member, i: number): Profile {
     other_skills: ['电脑操作', '', '驾照C1'][i % 3],
     school: ['', '信阳职业技术学院', '县第一中学'][i % 3],
     major: ['', '机电一体化', ''][i % 3],
-    height: i % 5 === 4 ? '' : 155 + (i * 3) % 30,
-    weight: i % 5 === 4 ? '' : 45 + (i * 7) % 35,
+    ...build(member.gender, i),
     vision_left: '5.0',
     vision_right: i % 3 ? '4.9' : '',
     physical_condition: '健康',
     from: ['网络招聘', '老乡介绍', '门店推荐'][i % 3],
     working_clothes_size: ['M', 'L', 'XL'][i % 3],
-    shoe_size: String(36 + (i % 8)),
     available_time: ['随时', '一周内', '月底'][i % 3],
     self_evaluation: EVALUATIONS[i % EVALUATIONS.length],
     records,
@@ -290,13 +312,18 @@ function step(id: number, at: Date, fields: Partial<FlowStep> & { flow_name: str
 /** how far along the road each stage is: the number of steps it has gone through */
 const REACHED: Record<number, number> = { 5: 0, 1: 1, 10: 2, 6: 3, 4: 4, 7: 5, 9: 5, 11: 6, 3: 3, 2: 2 }
 
-/** the steps a flow has gone through to reach its stage, newest first */
-export function stepsOf(flow: Flow): FlowStep[] {
+/**
+ * The steps a flow has gone through to reach its stage, newest first: a day
+ * apart, closer when the application (`since`) is more recent than that.
+ */
+export function stepsOf(flow: Flow, since = ''): FlowStep[] {
   const reached = REACHED[flow.stage] ?? 0
   if (!reached)
     return []
   const end = parseStamp(flow.update_time)
-  const at = (k: number) => new Date(end.getTime() - (reached - 1 - k) * DAY)
+  const first = since ? parseStamp(since).getTime() : 0
+  const gap = Math.max(0, Math.min(DAY, (end.getTime() - first) / reached))
+  const at = (k: number) => new Date(end.getTime() - (reached - 1 - k) * gap)
   const who = { interview_user_id: flow.user_id }
   const kinds: Array<Partial<FlowStep> & { flow_name: string }> = [
     { flow_name: '发起面试', ...who, recordtime: flow.recordtime, address: flow.address, content: flow.content },
@@ -306,11 +333,20 @@ export function stepsOf(flow: Flow): FlowStep[] {
     { flow_name: '入职通知', admin_user_id: flow.interview_userid, recordtime: flow.recordtime, deposit_list: [{ name: '工服押金', amount: 100 }, { name: '宿舍押金', amount: 200 }] },
     { flow_name: '体检通知', admin_user_id: flow.interview_userid, address: '市人民医院体检中心', content: flow.user_content },
   ]
-  const steps = kinds.slice(0, reached).map((kind, k) => step(flow.step_id * 10 + k, at(k), kind))
+  const steps = kinds.slice(0, reached).map((kind, k) => {
+    const made = step(flow.step_id * 10 + k, at(k), kind)
+    // a step's time lies between it and the next step: only the newest one may still be ahead (a report or
+    // an interview to come); a result was recorded after what it reports on
+    if (made.recordtime && (k < reached - 1 || made.state === 4 || made.state === 6))
+      made.recordtime = minuteOf(new Date(at(k).getTime() + (k < reached - 1 ? gap / 2 : -gap / 2)))
+    return made
+  })
   if (flow.stage === 2)
     steps[steps.length - 1].member_state = 3
   return steps.reverse()
 }
+
+const minuteOf = (d: Date) => dateTimeText(d).slice(0, 16)
 
 function parseStamp(value: string): Date {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(value)
@@ -329,7 +365,7 @@ export default defineSeeder('candidates', ({ db, now }): CandidatesState => {
 
   const profiles = new Map<number, Profile>()
   members.forEach((m, i) => {
-    const profile = profileOf(m, i)
+    const profile = profileOf(m, i, now.getFullYear())
     profiles.set(m.id, profile)
     // the résumé names the same work category the talent pool narrows by
     const cat = WORK_CATEGORIES.find(c => c.id === profile.category_class)

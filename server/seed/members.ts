@@ -80,6 +80,20 @@ const NATIVE = ['河南周口', '安徽阜阳', '四川南充', '湖南邵阳', 
 const NATURES: Array<[string, string]> = [['普工', '电子厂'], ['技工', '电焊'], ['普工', ''], ['物流', '分拣'], ['', '']]
 const LEFT_STATES = ['离职-随时到岗', '离职-月内到岗']
 const WORKING_STATES = ['在职-考虑机会', '在职-暂不考虑']
+/** the youngest age at which people here start work and marry */
+const WORKING_AGE = 16
+const MARRYING_AGE = 22
+
+/** years of work that fit the age: none before the working age; unknown with an unknown age stays as drawn */
+export function workYearsFor(age: number | '', drawn: number | ''): number | '' {
+  return drawn === '' || age === '' ? drawn : Math.min(drawn, Math.max(0, age - WORKING_AGE))
+}
+
+/** "true" (married) only from the marrying age on; the young are single */
+export function marriageFor(age: number | '', drawn: string): string {
+  return drawn === 'true' && age !== '' && age < MARRYING_AGE ? 'false' : drawn
+}
+
 /** the one job seeker without a real name: lists show the nickname in its place */
 const NAMELESS = 7
 
@@ -214,6 +228,7 @@ function seedMembers(faker: Faker, now: Date, around: { areas: string[], enterpr
     const [natureClass, nature] = NATURES[i % NATURES.length]
     // a few were placed at a client enterprise: they, and only they, are on the job
     const placed = i % 11 === 10
+    const age = i % 7 === 6 ? '' : 18 + (i * 3) % 28
     const stateText = (placed ? WORKING_STATES : LEFT_STATES)[i % 2]
     members.push({
       id,
@@ -223,7 +238,7 @@ function seedMembers(faker: Faker, now: Date, around: { areas: string[], enterpr
       truename,
       nickname: `求职者${faker.string.alpha({ length: 3, casing: 'upper' })}`,
       mobile: i % 6 === 5 ? '' : `1${faker.helpers.arrayElement(['35', '37', '52', '77', '89'])}${faker.string.numeric(8)}`,
-      age: i % 7 === 6 ? '' : 18 + (i * 3) % 28,
+      age,
       area: i % 5 === 4 ? '' : around.areas[i % around.areas.length],
       member_state: placed ? 1 : 2,
       workstate: placed ? 1 : 2,
@@ -236,9 +251,9 @@ function seedMembers(faker: Faker, now: Date, around: { areas: string[], enterpr
       member_id: id,
       education: edu[i % edu.length],
       native_place: NATIVE[i % NATIVE.length],
-      is_married: ['true', 'false', ''][i % 3],
+      is_married: marriageFor(age, ['true', 'false', ''][i % 3]),
       is_stay: i % 2 ? '住宿' : '不住宿',
-      workyear: i % 6 === 5 ? '' : i % 9,
+      workyear: workYearsFor(age, i % 6 === 5 ? '' : i % 9),
       work_nature_class_name: natureClass,
       work_nature_name: nature,
       user_id: 0,
