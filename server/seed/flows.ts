@@ -203,8 +203,8 @@ export default defineSeeder('flows', ({ db, now }) => {
         authenticated: i % 3 !== 2,
         position_class: 1 + (i % 3),
         position: 101 + (i % 3) * 10 + (i % 2),
-        intention_position: i % 5 === 4 ? [] : [INTENTIONS[i % INTENTIONS.length], INTENTIONS[(i + 2) % INTENTIONS.length]],
-        intention_area: i % 4 === 3 ? [] : [m.area || '昆山市'],
+        intention_position: i % 5 === 4 ? [INTENTIONS[i % INTENTIONS.length]] : [INTENTIONS[i % INTENTIONS.length], INTENTIONS[(i + 2) % INTENTIONS.length]],
+        intention_area: [m.area || '昆山市'],
       })
     }
   }
@@ -221,8 +221,8 @@ export default defineSeeder('flows', ({ db, now }) => {
       authenticated: i % 4 !== 3,
       position_class: 1 + (i % 3),
       position: 101 + (i % 3) * 10 + (i % 2),
-      intention_position: i % 5 === 4 ? [] : [INTENTIONS[(i + 1) % INTENTIONS.length]],
-      intention_area: i % 3 === 2 ? [] : [m.area || '昆山市'],
+      intention_position: [INTENTIONS[(i + 1) % INTENTIONS.length]],
+      intention_area: [m.area || '昆山市'],
     })
   }
 

@@ -116,8 +116,8 @@ function seedStaff(owner: number, count: number, offset: number, members: Member
       // left some weeks after entering, and never later than yesterday
       quit_time: departed ? dateText(new Date(Math.min(entry.getTime() + (20 + (k % 30)) * DAY, now.getTime() - DAY))) : '',
       quit_type: departed ? (k % 2 ? 1 : 2) : 0,
-      // every seventh member has no contract
-      pact: k % 7 === 5 ? null : { entry_time: dateText(entry), save_time: k % 5 ? dateText(entry) : '', end_time: dateText(new Date(entry.getTime() + 365 * DAY)) },
+      // everyone signed a year's contract on entering
+      pact: { entry_time: dateText(entry), save_time: k % 5 ? dateText(entry) : '', end_time: dateText(new Date(entry.getTime() + 365 * DAY)) },
       workhourcount: departed ? 40 + (k % 9) * 8 : 60 + (k * 13) % 160,
       day,
       punchrecord: punch,
@@ -160,7 +160,7 @@ function seedPartTime(owner: number, count: number, offset: number, members: Mem
 /** an employment on the job since today, its contract running a year from today */
 function startedToday(row: StaffEmployment, now: Date): StaffEmployment {
   const today = dateText(now)
-  const pact = row.pact && { entry_time: today, save_time: today, end_time: dateText(new Date(now.getTime() + 365 * DAY)) }
+  const pact = { entry_time: today, save_time: today, end_time: dateText(new Date(now.getTime() + 365 * DAY)) }
   return { ...row, state: 1, save_time: today, quit_time: '', quit_type: 0, pact }
 }
 
