@@ -160,7 +160,8 @@ export default defineRoutes((r) => {
 
   r.post('api/v1/user/myMember', (body, { db, user, origin }) => {
     const rows = ownStaff(db, user.id, body).sort(newestFirst)
-    const sum = (pick: (s: StaffEmployment) => number) => rows.reduce((n, s) => n + pick(s), 0)
+    // hours to the hundredth, as each row has them, without a sum's binary residue
+    const sum = (pick: (s: StaffEmployment) => number) => Math.round(rows.reduce((n, s) => n + pick(s), 0) * 100) / 100
     return {
       list: paginate(rows, body).map(s => staffRow(db, s, origin)),
       allmember: rows.length,

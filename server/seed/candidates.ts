@@ -458,8 +458,9 @@ export default defineSeeder('candidates', ({ db, now }): CandidatesState => {
     const others = staff.filter(id => id !== recruiter)
     const takers = finished ? [recruiter] : k % 2 ? [recruiter, ...others] : [recruiter]
     for (const [n, uid] of takers.entries()) {
-      const m = Math.floor(male / (3 + n))
-      const f = Math.floor(female / (3 + n))
+      // a finished task was taken on and recruited whole by its one taker
+      const m = finished ? male : Math.floor(male / (3 + n))
+      const f = finished ? female : Math.floor(female / (3 + n))
       // placed people were dispatched first: a finished share dispatched and placed them all
       shares.push({ user_id: uid, male: m, female: f, send_male: finished ? m : Math.floor(m / 2), send_female: finished ? f : Math.floor(f / 2), count_male: finished ? m : Math.floor(m / 3), count_female: finished ? f : Math.floor(f / 3), end_time: dateText(end) })
     }

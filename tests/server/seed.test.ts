@@ -133,6 +133,9 @@ describe.each(DATES)('the seed on %s', (_label, at) => {
           // "当月工时" and "上月工时" are the punches' hours
           expect(staff.punchrecord_count).toBeCloseTo(month, 1)
           expect(staff.back_punchrecord_count).toBeCloseTo(before, 1)
+          // shown as they come: no binary residue of a sum ("813.3000000000001")
+          for (const hours of [staff.punchrecord_count, staff.back_punchrecord_count, ...staff.list.map((r: any) => r.workhourcount)])
+            expect(Number(hours.toFixed(2))).toBe(hours)
           expect(staff.punchrecord_count).toBeLessThanOrEqual(staff.allmember * daysThisMonth * 24)
           expect(staff.back_punchrecord_count).toBeLessThanOrEqual(staff.allmember * daysLastMonth * 24)
         }
