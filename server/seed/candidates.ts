@@ -335,10 +335,11 @@ export function stepsOf(flow: Flow, since = ''): FlowStep[] {
   ]
   const steps = kinds.slice(0, reached).map((kind, k) => {
     const made = step(flow.step_id * 10 + k, at(k), kind)
-    // a step's time lies between it and the next step: only the newest one may still be ahead (a report or
-    // an interview to come); a result was recorded after what it reports on
-    if (made.recordtime && (k < reached - 1 || made.state === 4 || made.state === 6))
-      made.recordtime = minuteOf(new Date(at(k).getTime() + (k < reached - 1 ? gap / 2 : -gap / 2)))
+    // a result was recorded after what it reports on, so its time lies before it; any other time lies
+    // between its step and the next one, and only the newest step's may still be ahead (a report to come)
+    const result = made.state === 4 || made.state === 6
+    if (made.recordtime && (result || k < reached - 1))
+      made.recordtime = minuteOf(new Date(at(k).getTime() + (result ? -gap / 2 : gap / 2)))
     return made
   })
   if (flow.stage === 2)

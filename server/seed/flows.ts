@@ -118,6 +118,8 @@ export const minuteText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pa
 const secondText = (d: Date) => `${minuteText(d)}:${pad(d.getSeconds())}`
 
 const NOTES = ['', '带身份证原件', '', '已电话确认，准时到', '需安排宿舍']
+/** stages whose newest step sets the time of what comes next: a report, an interview, the entry */
+const PLANNED_STAGES = [1, 4, 6, 7, 9]
 
 const CLASSES: SourceClass[] = [
   { id: 1, pid: 0, name: '华东分公司' },
@@ -153,7 +155,12 @@ export default defineSeeder('flows', ({ db, now }) => {
     const at = new Date(now.getTime() + ((i % 7) - 3) * DAY)
     at.setHours(9 + (i % 4) * 2, i % 2 ? 30 : 0, 0, 0)
     // the others' steps are older than the recruiter's own
-    const stepAt = new Date(now.getTime() - (i % 5 + (own ? 0 : 6)) * DAY - 3600000)
+    let stepAt = new Date(now.getTime() - (i % 5 + (own ? 0 : 6)) * DAY - 3600000)
+    // a step that sets a time was made before it; a failed interview was recorded after it took place
+    if (PLANNED_STAGES.includes(stage) && stepAt.getTime() > at.getTime() - 2 * 3600000)
+      stepAt = new Date(at.getTime() - 2 * 3600000)
+    if (stage === 3 && at > stepAt)
+      at.setTime(stepAt.getTime() - 2 * 3600000)
     const onTheWay = stage === 1 && i % 15 === 7
     return {
       id: 1 + i,

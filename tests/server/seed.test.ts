@@ -197,12 +197,14 @@ describe.each(DATES)('the seed on %s', (_label, at) => {
           expect(steps[k - 1].create_time <= step.create_time, where).toBe(true)
         if (!step.recordtime)
           return
-        const next = steps[k + 1]
-        // a step's time follows its own making; one before another step, or a result, lies behind it
-        if (next)
-          expect(step.create_time.slice(0, 16) <= step.recordtime && step.recordtime <= next.create_time.slice(0, 16), where).toBe(true)
-        else if (step.state === 4 || step.state === 6)
-          expect(step.recordtime <= step.create_time.slice(0, 16), where).toBe(true)
+        // a result's time (the interview it reports on) lies between the step before and itself;
+        // any other time between its step and the next, the newest step's may be ahead
+        const minute = (s: any) => s.create_time.slice(0, 16)
+        const [from, to] = step.state === 4 || step.state === 6 ? [steps[k - 1], step] : [step, steps[k + 1]]
+        if (from)
+          expect(minute(from) <= step.recordtime, where).toBe(true)
+        if (to)
+          expect(step.recordtime <= minute(to), where).toBe(true)
       })
       flows += steps.length
     }
