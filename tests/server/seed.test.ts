@@ -168,6 +168,10 @@ describe.each(DATES)('the seed on %s', (_label, at) => {
         const answer = await data(account, `api/v1/user/${path}`, all)
         expect(counters[field], field).toBe((answer.list ?? answer).length)
       }
+      // the invited people's wishes, which the invitation list labels
+      const invited = await data(account, 'api/v1/user/my_invitation_member', all)
+      for (const row of invited.list ?? invited)
+        expect(row.intention_position.length * row.intention_area.length, `invited ${row.id}`).toBeGreaterThan(0)
       const marks = await data(account, 'api/v1/user/myMemberAngleMark')
       expect(marks.add_count).toBe((await data(account, 'api/v1/user/myMember', { ...all, state: '1' })).list.length)
       expect(marks.quit_count).toBe((await data(account, 'api/v1/user/myMember', { ...all, state: '2' })).list.length)

@@ -85,6 +85,21 @@ describe('source chooser', () => {
     expect(ui.toasts).toEqual([])
   })
 
+  it.each([
+    ['all sources while none applies', '', '当前：全部'],
+    ['the source recruiter the lists apply now', '史晨', '当前：史晨'],
+  ])('before a first choice the breadcrumb names %s, and then only the choices', async (_name, applied, text) => {
+    tree()
+    await openScreen('pages/firstTryStaff/sourceFilter', SourceFilter)
+    if (applied)
+      useStore().setSourFilter([{}, {}, {}, { id: 101, nickname: applied }])
+    await settle()
+    const crumbs = () => top().querySelector('[data-test=crumbs]')?.textContent?.trim()
+    expect(crumbs()).toBe(text)
+    await click(entry(0, '华东'))
+    expect(crumbs()).toBe('当前：华东')
+  })
+
   it('toasts without a fourth-level user and stays', async () => {
     backend.answers.set(SOURCE_CLASSES, { code: 0, data: [{ id: 1, name: '华东' }] })
     backend.answers.set(SOURCE_USERS, { code: 0, data: [] })

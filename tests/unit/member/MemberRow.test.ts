@@ -38,6 +38,16 @@ describe('the member row', () => {
     expect(h.rowTaps()).toBe(rowTaps)
   })
 
+  it.each([
+    ['with its marks and a number', { icons: true }, '13800000000', ['chat-o', 'phone-o'], true],
+    ['with its marks and no number', { icons: true }, '', ['chat-o'], false],
+    ['without marks', {}, '13800000000', [], true],
+  ])('draws the phone mark and the list\'s own phone icon only beside a number: a row %s', (_name, props, mobile, marks, slotted) => {
+    const { w } = host({ ...props, card: card({ mobile }) }, { 'mobile-icon': '<i class="own-phone"></i>' })
+    expect(w.findAll('.icon').map(i => i.classes().find(c => c.startsWith('van-icon-'))?.slice('van-icon-'.length))).toEqual(marks)
+    expect(w.find('.mobile .own-phone').exists()).toBe(slotted)
+  })
+
   it('leaves out an empty facts line, and keeps one that only its slot fills', () => {
     expect(host({ card: card({ facts: '' }) }).w.find('.facts-line').exists()).toBe(false)
     const slotted = host({ card: card({ facts: '' }) }, { 'facts-end': '<span class="badge">昆山市</span>' }).w
