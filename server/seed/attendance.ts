@@ -130,19 +130,26 @@ const round2 = (n: number) => Math.round(n * 100) / 100
  * as the worker's pattern `i` lays them out around `anchor`: one rest day a
  * week on the worker's own weekday; the first day is always a normal one.
  */
-function workDays(from: Date, until: Date, anchor: Date, i: number, night: boolean): PunchDay[] {
+function workDays(from: Date, until: Date, anchor: Date, i: number, night: boolean, now: Date): PunchDay[] {
   const days: PunchDay[] = []
   for (let t = from.getTime(); t <= until.getTime(); t = nextDay(t)) {
     const n = Math.round((t - anchor.getTime()) / DAY)
-    if (t === from.getTime()) {
-      days.push(dayOf(dateText(new Date(t)), 0, night))
+    if (t !== from.getTime() && mod(n + i, 7) === 6)
       continue
-    }
-    if (mod(n + i, 7) === 6)
-      continue
-    days.push(dayOf(dateText(new Date(t)), mod(n + i * 5, CYCLE), night))
+    const day = dayOf(dateText(new Date(t)), t === from.getTime() ? 0 : mod(n + i * 5, CYCLE), night)
+    days.push(day.date === dateText(now) ? soFar(day, now) : day)
   }
   return days
+}
+
+/** today as far as it has gone: no punch after the time of `now`, and no late or repaired mark before its punch */
+function soFar(day: PunchDay, now: Date): PunchDay {
+  const clock = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
+  const punches = day.punches.filter(p => p.clock_time <= clock)
+  if (punches.length === day.punches.length)
+    return day
+  const marked = day.status === 2 ? punches.some(p => Number(p.latetime) > 0 || Number(p.leaveearly) > 0) : day.status !== 6
+  return { ...day, punches, status: marked ? day.status : 1 }
 }
 
 /** the start of the next calendar day (a day may have 23 or 25 hours) */
@@ -189,7 +196,7 @@ export default defineSeeder('attendance', ({ db, now }) => {
     const i = attendees.length
     const night = kind === 'hourly' && i % 7 === 3
     const entry = parseDay(row.save_time) ?? today
-    const all = workDays(entry, lastDay(row, today), start, i, night)
+    const all = workDays(entry, lastDay(row, today), start, i, night, now)
     worked.set(row, all)
     const pact = 'pact' in row ? row.pact : null
     attendees.push({
@@ -209,7 +216,7 @@ export default defineSeeder('attendance', ({ db, now }) => {
   // the staff lists count what the punches hold: days on the job, days punched, hours in all and per month;
   // an employment without punch records (departed) worked its days in the same way
   const daysOf = (row: StaffEmployment | PartTimeEmployment, n: number) =>
-    worked.get(row) ?? workDays(parseDay(row.save_time) ?? today, lastDay(row, today), start, n, false)
+    worked.get(row) ?? workDays(parseDay(row.save_time) ?? today, lastDay(row, today), start, n, false, now)
   db.workforce.staff.forEach((row, n) => {
     const days = daysOf(row, n)
     row.day = daysFrom(parseDay(row.save_time) ?? today, lastDay(row, today))

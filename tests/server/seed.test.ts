@@ -121,6 +121,7 @@ describe.each(DATES)('the seed on %s', (_label, at) => {
             expect(m.late_day, who).toBe(entries.filter(d => d.status === 2).length)
             expect(entries.filter(d => d.status === 2).every(d => d.list.some((p: any) => p.type === 'up' && Number(p.latetime) > 0)), who).toBe(true)
             expect(entries.every(d => d.date <= today), who).toBe(true)
+            expect(entries.filter(d => d.date === today).flatMap(d => d.list ?? []).every((p: any) => p.clock_time <= stampText(at).slice(11, 16)), `${who}: a punch ahead of now`).toBe(true)
           }
           expect(now.punchrecord_day, who).toBeLessThanOrEqual(daysThisMonth)
           expect(now.hour, who).toBeLessThanOrEqual(now.punchrecord_day * 12)
