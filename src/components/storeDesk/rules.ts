@@ -6,13 +6,38 @@
  * Each screen keeps its own spelling; the codings are read once, here.
  */
 import type { IntermediaryPosition, MemberApplication } from '@/api/storeDesk'
+import { marriedText } from '@/components/member/codings'
 import { chatPartner, type MemberLinks } from '@/components/member/links'
+import type { MemberCard } from '@/components/member/MemberRow.vue'
+import { factsLine } from '@/components/member/people'
+import { addBaseUrl } from '@/composables'
 
 type Id = number | string
 
 /** Where an issued order's job seeker leads: the store's résumé page of the member. */
 export function issuedLinks(row: MemberApplication): MemberLinks {
   return { resume: { memberid: row.member_id }, peer: chatPartner(row.member_info, row.member_id) }
+}
+
+/**
+ * What the enterprise's recommended row shows of the job seeker: the picture
+ * from our files, marks only for the two codes, and the age, education,
+ * marital state (only when given), work years and home place, each only when
+ * given.
+ */
+export function issuedCard(row: MemberApplication): MemberCard & MemberLinks {
+  const m: Partial<NonNullable<MemberApplication['member_info']>> = row.member_info ?? {}
+  const r: Partial<NonNullable<MemberApplication['member_resume']>> = row.member_resume ?? {}
+  return {
+    avator: addBaseUrl(m.avator),
+    gender: m.gender,
+    coding: 'strict',
+    activity: m.login_time ?? '',
+    name: String(m.truename ?? ''),
+    mobile: String(m.mobile ?? ''),
+    facts: factsLine([m.age, r.education, marriedText(r.is_married, true), r.workyear, r.native_place]),
+    ...issuedLinks(row),
+  }
 }
 
 /** The screens that show a store position's pay or requirements. */

@@ -24,7 +24,7 @@ describe('the letter\'s seeker card', () => {
   it('puts the number on its own line, which calls it, and chats from its mark only for a known member', async () => {
     const w = mount(SeekerCard, { props: { member, resume }, slots: { default: '<p class="extra">申请:2026-12-25</p>' } })
     expect(w.find('.name-line').text()).toBe('黄宇航')
-    await w.find('.mobile-line').trigger('click')
+    await w.find('.mobile-line .mobile').trigger('click')
     expect(calls).toEqual(['18958002672'])
     expect(w.find('.seeker-chat').exists()).toBe(true)
     expect(w.find('.main .extra').text()).toBe('申请:2026-12-25')

@@ -155,10 +155,31 @@ describe('the enterprise page', () => {
     expect(backend.to(POSITIONS).map(c => c.fields.page)).toEqual(['1', '2', '3'])
     await tap('已推荐')
     expect(last(ISSUED)).toMatchObject({ enterprise_id: '301', state: '1', page: '1' })
-    expect(top().textContent).toContain('未婚|')
+    expect(top().querySelector('[data-test=issued] .facts')?.textContent).toBe('未婚')
     expect(top().querySelector('.sex')?.getAttribute('src')).toBe('/static/images/female_icon.png')
     await tap('全职')
     expect(last(POSITIONS)).toMatchObject({ state: '', page: '1' })
+  })
+
+  it.each([
+    ['every fact', { age: 24 }, { education: '初中', is_married: 'true', workyear: 0, native_place: '广西玉林' }, '24|初中|已婚|0|广西玉林'],
+    ['no home place: no "|" at the end', { age: 44 }, { is_married: 'true', workyear: 3, native_place: '' }, '44|已婚|3'],
+    ['nothing given', {}, {}, ''],
+  ])('joins a recommended row\'s facts with %s', async (_name, member, resume, facts) => {
+    backend.answers.set(POSITIONS, { code: 0, data: { list: [], enterprise_info: { id: 301 } } })
+    backend.answers.set(ISSUED, { code: 0, data: { list: [{ id: 801, member_id: 5, member_info: { truename: '李', ...member }, member_resume: resume, position_info: { code: 77 } }] } })
+    await openStore({ 'pages/infoManagement/enterpriseManage': enterpriseManage }, 'pages/infoManagement/enterpriseManage?id=301')
+    await tap('已推荐')
+    expect(top().querySelector('[data-test=issued] .facts')?.textContent ?? '').toBe(facts)
+  })
+
+  it('opens the letter from its link on a row without a number, not the résumé', async () => {
+    backend.answers.set(POSITIONS, { code: 0, data: { list: [], enterprise_info: { id: 301 } } })
+    backend.answers.set(ISSUED, { code: 0, data: { list: [{ id: 801, member_id: 5, member_info: { truename: '李', mobile: '' }, member_resume: {}, position_info: { code: 77 } }] } })
+    await openStore({ 'pages/infoManagement/enterpriseManage': enterpriseManage, 'pages/staffLetter/recommendationLetter': blank, 'pages/resume/storeResume': blank }, 'pages/infoManagement/enterpriseManage?id=301')
+    await tap('已推荐')
+    await tap('查看推荐信')
+    expect(topRoute()).toBe('pages/staffLetter/recommendationLetter')
   })
 })
 
