@@ -9,6 +9,7 @@ import { registerRoutes, startStack } from '@/platform/pageStack'
 import { registerTabBar } from '@/platform/tabBar'
 import { sharedItems } from '@/platform/share'
 import { emulateTouchOnDesktop } from '@/platform/touch'
+import { nameOverlays } from '@/platform/overlayNames'
 import { useStore } from '@/store'
 import App from './App.vue'
 import { appShow, askHomeAhead, deepLinkOf } from './app/startup'
@@ -16,6 +17,7 @@ import { ENTRY_PAGE, routes, tabItems } from './routes'
 
 // before anything else is built: home's banners wait on this answer
 askHomeAhead()
+nameOverlays()
 
 const app = createApp(App)
 const pinia = createPinia()

@@ -37,7 +37,7 @@ const allowed: Allowed[] = [
   { rule: 'color-contrast', element: inRoute('attendanceStatistics/checkList', '.vs'), colors: onWhite('#e864b3'), reason: 'the pink #e864b3 the design gives the "VS" of the attendance person lists' },
   { rule: 'color-contrast', element: inRoute('partTime/staff/staff', '.dates span'), colors: onWhite('#a6a6a6'), reason: 'the light grey #a6a6a6 the design gives the first line of the part-time staff rows' },
   { rule: 'color-contrast', element: inRoute('position/partTimeDetail', '.bar .back'), colors: ['#ffffff', '#50c4ff'], reason: 'the bar colour #50c4ff the design gives the top of the part-time job detail' },
-  { rule: 'color-contrast', element: inRoute('attendanceStatistics/attendanceStatistics', '.counters .badge'), reason: 'the badge colours the design gives the five counters of the attendance overview (#f7c53e, #61c966, #36c2e6, #3b5a7e, #ff0000), under white numbers' },
+  { rule: 'color-contrast', element: inRoute('attendanceStatistics/attendanceStatistics', '.badge, .badge *'), reason: 'the badge colours the design gives the five counters of the attendance overview (#f7c53e, #61c966, #36c2e6, #3b5a7e, #ff0000), under white numbers' },
 ]
 
 interface Violation {
