@@ -5,11 +5,31 @@
  */
 const UNNAMED = '.van-overlay[role="button"]:not([aria-label])'
 
-function name(root: ParentNode): void {
-  root.querySelectorAll(UNNAMED).forEach(mask => mask.setAttribute('aria-label', '关闭'))
+function label(mask: Element): void {
+  mask.setAttribute('aria-label', '关闭')
+}
+
+/** Names the unnamed masks in and under a node. */
+function name(root: Element | Document): void {
+  if (root instanceof Element && root.matches(UNNAMED))
+    label(root)
+  root.querySelectorAll(UNNAMED).forEach(label)
 }
 
 export function nameOverlays(): void {
   name(document)
-  new MutationObserver(() => name(document)).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] })
+  // only what was added or given a role is looked at, not the whole page on every change
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') {
+        if (record.target instanceof Element)
+          name(record.target)
+        continue
+      }
+      record.addedNodes.forEach((node) => {
+        if (node instanceof Element)
+          name(node)
+      })
+    }
+  }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] })
 }
